@@ -1,0 +1,109 @@
+import { fileURLToPath } from 'node:url'
+import { test as base, expect, type Page } from '@playwright/test'
+import type { ForcedAnswer, JournalEntry } from '../sim/control.ts'
+import { startSim, type SimServer } from '../sim/server.ts'
+
+const DIST = fileURLToPath(new URL('../dist-demo', import.meta.url))
+
+/** Drives the stand-in's control interface from a test. */
+export class SimClient {
+  constructor(readonly url: string) {}
+
+  private async call(method: string, path: string, body?: unknown): Promise<unknown> {
+    const answer = await fetch(this.url + path, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    })
+    if (!answer.ok) throw new Error(`sim ${method} ${path}: ${answer.status}`)
+    return answer.json()
+  }
+
+  reset = () => this.call('POST', '/__sim/reset')
+  force = (rules: ForcedAnswer | ForcedAnswer[]) => this.call('POST', '/__sim/force', rules)
+  latency = (ms: number) => this.call('POST', '/__sim/latency', { ms })
+  clock = (settings: { offsetMs?: number; tokenLifetimeSec?: number }) =>
+    this.call('POST', '/__sim/clock', settings)
+  tokens = (login: string, issuer?: 'api-users-v2' | 'api-users') =>
+    this.call('POST', '/__sim/tokens', { login, issuer }) as Promise<{ token: string; refresh: string }>
+  journal = (filter: { path?: string; method?: string } = {}) =>
+    this.call('GET', '/__sim/journal?' + new URLSearchParams(filter as Record<string, string>)) as Promise<
+      JournalEntry[]
+    >
+}
+
+// Framework7 waits for transitionend, so transitions stay on but take 1 ms.
+const FAST_TRANSITIONS = `:root, .md { ${[
+  'page-transition-duration',
+  'popup-transition-duration',
+  'sheet-transition-duration',
+  'login-screen-transition-duration',
+  'panel-transition-duration',
+]
+  .map((v) => `--f7-${v}: 1ms !important;`)
+  .join(' ')} }`
+
+interface WorkerFixtures {
+  simServer: SimServer
+}
+interface TestFixtures {
+  sim: SimClient
+  /** Console errors and uncaught errors or rejections of the page; the test fails on any. */
+  pageProblems: string[]
+}
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  simServer: [
+    async ({}, use) => {
+      const server = await startSim({ port: 0, distDir: DIST })
+      await use(server)
+      await server.close()
+    },
+    { scope: 'worker' },
+  ],
+  sim: async ({ simServer }, use) => {
+    const client = new SimClient(simServer.url)
+    await client.reset()
+    await use(client)
+  },
+  baseURL: async ({ simServer }, use) => use(simServer.url),
+  pageProblems: [
+    async ({ page }, use) => {
+      const problems: string[] = []
+      page.on('pageerror', (error) => problems.push(`uncaught: ${error.message}`))
+      page.on('console', (message) => {
+        if (message.type() === 'error')
+          problems.push(`console.error: ${message.text()} ${message.location().url}`)
+      })
+      await page.addInitScript((css) => {
+        window.addEventListener('unhandledrejection', (event) => {
+          console.error('unhandled rejection:', String(event.reason))
+        })
+        document.addEventListener('DOMContentLoaded', () => {
+          const style = document.createElement('style')
+          style.textContent = css
+          document.head.appendChild(style)
+        })
+      }, FAST_TRANSITIONS)
+      await use(problems)
+      expect(problems, 'the page logged errors').toEqual([])
+    },
+    { auto: true },
+  ],
+})
+
+export { expect }
+
+/** Stores a token pair the way the app does, before the app starts. */
+export async function startSignedIn(page: Page, sim: SimClient, login = 'demo', path = '/'): Promise<void> {
+  const pair = await sim.tokens(login)
+  await page.goto(path)
+  await page.evaluate(async ({ token, refresh }) => {
+    const hooks = (
+      window as unknown as { __velmorTest?: { storeTokens(t: string, r: string): Promise<void> } }
+    ).__velmorTest
+    if (!hooks) throw new Error('test hooks missing: is this a demo build?')
+    await hooks.storeTokens(token, refresh)
+  }, pair)
+  await page.reload()
+}

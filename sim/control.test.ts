@@ -1,0 +1,114 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { startSim, type SimServer } from './server.ts'
+
+let sim: SimServer
+beforeAll(async () => {
+  sim = await startSim({ port: 0 })
+})
+afterAll(() => sim.close())
+beforeEach(() => fetch(`${sim.url}/__sim/reset`, { method: 'POST' }))
+
+const force = (rule: object) =>
+  fetch(`${sim.url}/__sim/force`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(rule),
+  })
+
+describe('stand-in control interface', () => {
+  it('forces the status and body of the next answer only', async () => {
+    await force({ method: 'GET', path: '/users/v2/user', status: 503, body: { message: 'down' } })
+    const forced = await fetch(`${sim.url}/users/v2/user`)
+    expect(forced.status).toBe(503)
+    expect(await forced.json()).toEqual({ message: 'down' })
+    expect((await fetch(`${sim.url}/users/v2/user`)).status).toBe(401)
+  })
+
+  it('forces answers on paths that have no handler, with a content type', async () => {
+    await force({
+      method: 'GET',
+      path: '/users/v2/nothing-here',
+      status: 200,
+      body: '<html>',
+      contentType: 'text/html',
+    })
+    const answer = await fetch(`${sim.url}/users/v2/nothing-here`)
+    expect(answer.headers.get('content-type')).toContain('text/html')
+    expect(await answer.text()).toBe('<html>')
+  })
+
+  it('drops the connection without an answer', async () => {
+    await force({ method: 'GET', path: '/users/v2/user', drop: true })
+    await expect(fetch(`${sim.url}/users/v2/user`)).rejects.toThrow()
+  })
+
+  it('hangs until reset releases the request', async () => {
+    await force({ method: 'GET', path: '/users/v2/user', hang: true })
+    const pending = fetch(`${sim.url}/users/v2/user`).then(
+      () => 'answered',
+      () => 'failed',
+    )
+    const early = await Promise.race([pending, new Promise((r) => setTimeout(() => r('still waiting'), 200))])
+    expect(early).toBe('still waiting')
+    await fetch(`${sim.url}/__sim/reset`, { method: 'POST' })
+    expect(await pending).toBe('failed')
+  })
+
+  it('journals method, path, query, headers and body of back-end requests', async () => {
+    await fetch(`${sim.url}/users/v2/user?account_id=7`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'x-requested-with': 'mobile-client' },
+      body: JSON.stringify({ a: 1 }),
+    })
+    const journal = (await (await fetch(`${sim.url}/__sim/journal?path=/users/v2/user`)).json()) as Array<
+      Record<string, unknown>
+    >
+    expect(journal).toHaveLength(1)
+    expect(journal[0]).toMatchObject({
+      method: 'POST',
+      path: '/users/v2/user',
+      query: { account_id: '7' },
+      headers: { 'x-requested-with': 'mobile-client' },
+      body: { a: 1 },
+    })
+  })
+
+  it('hands out JWT-shaped tokens that the users API accepts until they expire', async () => {
+    const pair = (await (
+      await fetch(`${sim.url}/__sim/tokens`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ login: 'demo' }),
+      })
+    ).json()) as { token: string; refresh: string }
+    expect(pair.token.split('.')).toHaveLength(3)
+    const payload = JSON.parse(Buffer.from(pair.token.split('.')[1]!, 'base64url').toString()) as {
+      iss: string
+    }
+    expect(payload.iss).toBe('api-users-v2')
+    const headers = { authorization: `Bearer ${pair.token}` }
+    expect((await fetch(`${sim.url}/users/v2/user`, { headers })).status).toBe(200)
+    await fetch(`${sim.url}/__sim/clock`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ offsetMs: 2 * 3600 * 1000 }),
+    })
+    expect((await fetch(`${sim.url}/users/v2/user`, { headers })).status).toBe(401)
+  })
+
+  it('answers CORS preflights and exposes Date', async () => {
+    const answer = await fetch(`${sim.url}/users/v2/user`, {
+      method: 'OPTIONS',
+      headers: {
+        origin: 'http://example.test',
+        'access-control-request-method': 'GET',
+        'access-control-request-headers': 'authorization,application',
+      },
+    })
+    expect(answer.status).toBeLessThan(300)
+    expect(answer.headers.get('access-control-allow-origin')).toBe('http://example.test')
+    expect(answer.headers.get('access-control-allow-headers')).toContain('authorization')
+    const get = await fetch(`${sim.url}/users/v2/user`, { headers: { origin: 'http://example.test' } })
+    expect(get.headers.get('access-control-expose-headers')).toContain('Date')
+  })
+})

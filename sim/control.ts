@@ -1,0 +1,140 @@
+import type { Socket } from 'node:net'
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import type { SimWorld } from './world.ts'
+
+/** The roots of the stand-in's back ends; only their requests are journaled and forced. */
+export const API_ROOTS = ['/users/', '/banners/', '/player/', '/im/', '/realtime/'] as const
+
+export interface ForcedAnswer {
+  method: string
+  /** The request path without its query, e.g. "/users/v2/user". */
+  path: string
+  status?: number
+  body?: unknown
+  contentType?: string
+  headers?: Record<string, string>
+  /** Milliseconds to wait before answering (or before going on to the real handler). */
+  delay?: number
+  /** Never answer. */
+  hang?: boolean
+  /** Close the connection without an answer. */
+  drop?: boolean
+  /** How many requests this applies to; default 1, 0 for every one until reset. */
+  times?: number
+}
+
+export interface JournalEntry {
+  seq: number
+  time: number
+  method: string
+  path: string
+  query: Record<string, unknown>
+  headers: Record<string, string | string[] | undefined>
+  body: unknown
+}
+
+const isApiPath = (path: string) => API_ROOTS.some((root) => path.startsWith(root))
+const pathOf = (url: string) => url.split('?')[0] ?? url
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+
+/** Forced answers, the request journal and the added latency, with the /__sim/ routes that drive them. */
+export class SimControl {
+  private forced: Array<ForcedAnswer & { used: number }> = []
+  private journal: JournalEntry[] = []
+  private hanging = new Set<Socket>()
+  private seq = 0
+  latencyMs = 0
+
+  constructor(private readonly world: SimWorld) {}
+
+  reset(): void {
+    this.forced = []
+    this.journal = []
+    this.latencyMs = 0
+    this.releaseHanging()
+    this.world.reset()
+  }
+
+  releaseHanging(): void {
+    for (const socket of this.hanging) socket.destroy()
+    this.hanging.clear()
+  }
+
+  install(app: FastifyInstance): void {
+    app.addHook('preHandler', async (request, reply) => this.intercept(request, reply))
+
+    app.post('/__sim/reset', async () => {
+      this.reset()
+      return { ok: true }
+    })
+    app.post<{ Body: ForcedAnswer | ForcedAnswer[] }>('/__sim/force', async (request) => {
+      for (const rule of ([] as ForcedAnswer[]).concat(request.body)) {
+        this.forced.push({ ...rule, method: rule.method.toUpperCase(), used: 0 })
+      }
+      return { ok: true }
+    })
+    app.get<{ Querystring: { path?: string; method?: string } }>('/__sim/journal', async (request) => {
+      const { path, method } = request.query
+      return this.journal.filter(
+        (e) => (!path || e.path === path) && (!method || e.method === method.toUpperCase()),
+      )
+    })
+    app.delete('/__sim/journal', async () => {
+      this.journal = []
+      return { ok: true }
+    })
+    app.post<{ Body: { ms: number } }>('/__sim/latency', async (request) => {
+      this.latencyMs = Math.max(0, Number(request.body.ms) || 0)
+      return { ok: true }
+    })
+    app.post<{ Body: { offsetMs?: number; tokenLifetimeSec?: number } }>('/__sim/clock', async (request) => {
+      if (request.body.offsetMs !== undefined) this.world.clockOffsetMs = Number(request.body.offsetMs)
+      if (request.body.tokenLifetimeSec !== undefined)
+        this.world.tokenLifetimeSec = Number(request.body.tokenLifetimeSec)
+      return { ok: true, now: this.world.now() }
+    })
+  }
+
+  private async intercept(request: FastifyRequest, reply: FastifyReply): Promise<void> {
+    const path = pathOf(request.url)
+    if (!isApiPath(path) || request.method === 'OPTIONS') return
+    this.journal.push({
+      seq: ++this.seq,
+      time: this.world.now(),
+      method: request.method,
+      path,
+      query: { ...(request.query as Record<string, unknown>) },
+      headers: { ...request.headers },
+      body: request.body ?? null,
+    })
+    if (this.latencyMs > 0) await sleep(this.latencyMs)
+    const rule = this.takeRule(request.method, path)
+    if (!rule) return
+    if (rule.delay) await sleep(rule.delay)
+    if (rule.drop) {
+      reply.hijack()
+      request.raw.socket.destroy()
+      return
+    }
+    if (rule.hang) {
+      reply.hijack()
+      this.hanging.add(request.raw.socket)
+      request.raw.socket.once('close', () => this.hanging.delete(request.raw.socket))
+      return
+    }
+    if (rule.status === undefined) return
+    if (rule.headers) reply.headers(rule.headers)
+    if (rule.contentType) reply.type(rule.contentType)
+    await reply.code(rule.status).send(rule.body ?? null)
+  }
+
+  private takeRule(method: string, path: string) {
+    const index = this.forced.findIndex((r) => r.method === method && r.path === path)
+    if (index < 0) return undefined
+    const rule = this.forced[index]!
+    rule.used += 1
+    const times = rule.times ?? 1
+    if (times > 0 && rule.used >= times) this.forced.splice(index, 1)
+    return rule
+  }
+}

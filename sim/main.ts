@@ -1,0 +1,27 @@
+import { demoUsers } from './fixtures/users.ts'
+import { startSim } from './server.ts'
+
+function option(name: string): string | undefined {
+  const index = process.argv.indexOf(`--${name}`)
+  return index >= 0 ? process.argv[index + 1] : undefined
+}
+
+const server = await startSim({
+  port: Number(option('port') ?? process.env.PORT ?? 8080),
+  host: option('host') ?? process.env.HOST ?? '127.0.0.1',
+  distDir: option('dist') ?? 'dist-demo',
+  latencyMs: Number(option('latency') ?? 0),
+})
+
+console.log(`\nMy Velmor is running at ${server.url}`)
+console.log(`  the emulated Android phone: ${server.url}/?device=android\n`)
+console.log('Demo logins (login / password):')
+for (const user of demoUsers())
+  console.log(`  ${user.login.padEnd(12)} ${user.password.padEnd(12)} ${user.about}`)
+console.log('\nPress Ctrl-C to stop.')
+
+const stop = () => {
+  void server.close().then(() => process.exit(0))
+}
+process.on('SIGINT', stop)
+process.on('SIGTERM', stop)

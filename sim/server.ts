@@ -1,0 +1,78 @@
+import { existsSync } from 'node:fs'
+import { resolve } from 'node:path'
+import cors from '@fastify/cors'
+import fastifyStatic from '@fastify/static'
+import Fastify, { type FastifyInstance } from 'fastify'
+import { SimControl } from './control.ts'
+import { registerUsersApi } from './users/index.ts'
+import { SimWorld } from './world.ts'
+
+export interface SimOptions {
+  port?: number
+  host?: string
+  /** Folder of the built app to serve at "/"; none serves only the back ends. */
+  distDir?: string | null
+  /** Added delay for every back-end request, in ms. */
+  latencyMs?: number
+  logger?: boolean
+}
+
+export interface SimServer {
+  url: string
+  port: number
+  app: FastifyInstance
+  world: SimWorld
+  control: SimControl
+  close(): Promise<void>
+}
+
+/** Starts the stand-in: the built app and every back end it calls, on one origin. */
+export async function startSim(options: SimOptions = {}): Promise<SimServer> {
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 32 * 1024 * 1024 })
+  const world = new SimWorld()
+  const control = new SimControl(world)
+  control.latencyMs = options.latencyMs ?? 0
+
+  // Bodies the app sends that are not JSON (multipart uploads) are kept as raw bytes.
+  app.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body, done) => done(null, body))
+
+  await app.register(cors, {
+    origin: true,
+    methods: ['GET', 'POST', 'PUT', 'DELETE', 'PATCH', 'OPTIONS'],
+    exposedHeaders: ['Date', 'x-device-rotten-at'],
+    maxAge: 600,
+  })
+
+  control.install(app)
+  app.post<{ Body: { login: string; issuer?: 'api-users-v2' | 'api-users' } }>(
+    '/__sim/tokens',
+    async (request, reply) => {
+      const user = world.users.find((u) => u.login === request.body.login)
+      if (!user) return reply.code(404).send({ message: 'no such demo login' })
+      return world.issuePair(user.id, request.body.issuer ?? 'api-users-v2')
+    },
+  )
+
+  registerUsersApi(app, world)
+
+  const distDir = options.distDir === undefined ? null : options.distDir
+  if (distDir) {
+    const root = resolve(distDir)
+    if (!existsSync(resolve(root, 'index.html'))) throw new Error(`sim: no built app in ${root}`)
+    await app.register(fastifyStatic, { root, prefix: '/', index: ['index.html'], cacheControl: false })
+  }
+
+  const address = await app.listen({ port: options.port ?? 8080, host: options.host ?? '127.0.0.1' })
+  const port = Number(new URL(address).port)
+  return {
+    url: `http://localhost:${port}`,
+    port,
+    app,
+    world,
+    control,
+    async close() {
+      control.releaseHanging()
+      await app.close()
+    },
+  }
+}

@@ -1,0 +1,76 @@
+import { demoUsers, type DemoUser } from './fixtures/users.ts'
+import { newId, TokenIssuerService, type TokenIssuer, type TokenPayload } from './tokens.ts'
+
+export interface TokenPair {
+  token: string
+  refresh: string
+}
+
+interface Session {
+  userId: string
+  issuer: TokenIssuer
+}
+
+/**
+ * Everything the stand-in's back ends know. Mutable, so calls that change something show up on
+ * the next read; reset returns it to the seed.
+ */
+export class SimWorld {
+  readonly tokens = new TokenIssuerService()
+  users: DemoUser[] = []
+  /** Lifetime of access tokens handed out from now on, in seconds. */
+  tokenLifetimeSec = 3600
+  /** Added to the real clock; moved by the control interface. */
+  clockOffsetMs = 0
+  private sessions = new Map<string, Session>()
+
+  constructor() {
+    this.reset()
+  }
+
+  reset(): void {
+    this.clockOffsetMs = 0
+    this.tokenLifetimeSec = 3600
+    this.users = demoUsers(new Date(this.now()))
+    this.sessions.clear()
+  }
+
+  now(): number {
+    return Date.now() + this.clockOffsetMs
+  }
+
+  findUser(id: string): DemoUser | undefined {
+    return this.users.find((u) => u.id === id)
+  }
+
+  issuePair(userId: string, issuer: TokenIssuer = 'api-users-v2'): TokenPair {
+    const iat = Math.floor(this.now() / 1000)
+    const payload: TokenPayload = {
+      iss: issuer,
+      sub: userId,
+      iat,
+      exp: iat + this.tokenLifetimeSec,
+      jti: newId(),
+    }
+    const refresh = `r.${newId()}.${newId()}`
+    this.sessions.set(refresh, { userId, issuer })
+    return { token: this.tokens.sign(payload), refresh }
+  }
+
+  /** Trades a refresh token for a new pair; the old refresh token is spent. */
+  refresh(refreshToken: string, expectedIssuer: TokenIssuer): TokenPair | null {
+    const session = this.sessions.get(refreshToken)
+    if (!session || session.issuer !== expectedIssuer) return null
+    this.sessions.delete(refreshToken)
+    return this.issuePair(session.userId, session.issuer)
+  }
+
+  /** The user an `Authorization` header stands for, or null when it is missing, foreign or expired. */
+  userFromAuthorization(header: string | undefined): DemoUser | null {
+    const token = header?.startsWith('Bearer ') ? header.slice(7) : null
+    if (!token) return null
+    const payload = this.tokens.verify(token)
+    if (!payload || payload.exp * 1000 <= this.now()) return null
+    return this.findUser(payload.sub) ?? null
+  }
+}

@@ -1,0 +1,117 @@
+/**
+ * Records of the users API that every subsystem reads. The stand-in builds its answers from the
+ * same types, so a field renamed on one side fails the type check on the other.
+ */
+
+/** A number that the users API sometimes writes as text. */
+export type NumberLike = number | string
+
+export interface ServiceRecord {
+  id: string
+  service_id?: number
+  name?: string
+  type_action?: string
+  value?: NumberLike | null
+  options?: Record<string, unknown>
+  date_start?: string
+}
+
+export interface TariffRecord {
+  id: NumberLike
+  name: string
+  tariff_type?: string
+  services?: ServiceRecord[]
+  [member: string]: unknown
+}
+
+export interface TariffSchedule {
+  id: NumberLike
+  name: string
+  date: string
+  dissmissable?: NumberLike
+}
+
+export interface ObjectRecord {
+  id: number
+  balance?: NumberLike
+  ip?: string
+  locality_name?: string
+  region_name?: string
+  street_type?: string
+  street_name?: string
+  house_name?: string
+  flat?: string
+  trademark_id?: NumberLike | null
+  status?: string
+  expire?: string
+  tariff?: TariffRecord
+  tariff_schedule?: TariffSchedule | null
+  services?: ServiceRecord[]
+  fee_next_month?: NumberLike
+  fee_to_pay?: NumberLike
+  date_activate?: string
+  date_create?: string
+  period?: { date_action?: string; date_prev?: string }
+}
+
+export interface UserRecord {
+  first_name?: string
+  last_name?: string
+  middle_name?: string
+  lang?: string
+  [member: string]: unknown
+}
+
+export interface NotificationPollAnswer {
+  title: string
+  link?: string
+}
+
+export interface NotificationRecord {
+  uuid: string
+  date_send: string
+  context: { closed?: boolean; hidden?: boolean }
+  data: { title: string; message: string; poll?: NotificationPollAnswer[] }
+}
+
+export interface ContactRecord {
+  id: number
+  type: string
+  value: string
+  auth: boolean
+  comment?: string | null
+}
+
+export interface TrademarkContact {
+  type: 'email' | 'phone' | string
+  value: string
+}
+
+export interface TrademarkRecord {
+  title: string
+  contacts: TrademarkContact[]
+  copyright?: string
+}
+
+export interface AgreementRecord {
+  id: number
+  name: string
+  file_name: string
+}
+
+export interface CreditStatusRecord {
+  is_active: boolean
+  description?: string
+  can_enable?: boolean
+}
+
+export interface LanguageRecord {
+  code: string
+  name: string
+  [member: string]: unknown
+}
+
+export interface IptvBundleRecord {
+  id: NumberLike
+  [member: string]: unknown
+}

@@ -1,0 +1,98 @@
+import { PersistentStore } from '../PersistentStore'
+import { defineModule, resetTo } from '../moduleTypes'
+
+export interface TvChannel {
+  id: number
+  genres_id: number[]
+  is_available: boolean
+  [member: string]: unknown
+}
+
+export interface TvGenre {
+  id: number
+  name: string
+  [member: string]: unknown
+}
+
+export interface TvState {
+  channels: TvChannel[]
+  genres: TvGenre[]
+  /** Expiry times in Unix seconds; 0 counts as expired. */
+  startTTL: number
+  playlistTTL: number
+  currentChannelId: number | null
+  currentGenreId: number | null
+  currentArchivedChannel: TvChannel | null
+  epg: unknown[]
+  epgTTL: number
+  visibleContentLockIcon: boolean
+}
+
+const defaultState = (): TvState => ({
+  channels: [],
+  genres: [],
+  startTTL: 0,
+  playlistTTL: 0,
+  currentChannelId: null,
+  currentGenreId: null,
+  currentArchivedChannel: null,
+  epg: [],
+  epgTTL: 0,
+  visibleContentLockIcon: PersistentStore.load('visibleContentLockIcon', true),
+})
+
+export default defineModule({
+  state: defaultState,
+  mutations: {
+    SET_START_TTL(state: TvState, ttl: number) {
+      state.startTTL = ttl
+    },
+    SET_TV_DATA(state: TvState, playlist: { data: TvChannel[]; genres: TvGenre[]; ttl: number }) {
+      state.channels = playlist.data
+      state.genres = playlist.genres
+      state.playlistTTL = playlist.ttl
+    },
+    SET_TV_CURRENT_CHANNEL_ID(state: TvState, id: number | null) {
+      state.currentChannelId = id
+    },
+    SET_TV_CURRENT_GENRE_ID(state: TvState, id: number | null) {
+      state.currentGenreId = id
+    },
+    SET_TV_CURRENT_ARCHIVED_CHANNEL(state: TvState, channel: TvChannel | null) {
+      state.currentArchivedChannel = channel
+    },
+    SET_TV_EPG(state: TvState, epg: unknown[]) {
+      state.epg = epg
+    },
+    SET_TV_EPG_TTL(state: TvState, ttl: number) {
+      state.epgTTL = ttl
+    },
+    /** Expires the TV caches; the data stays until the next load replaces it. */
+    TV_FLUSH_TTL(state: TvState) {
+      state.startTTL = 0
+      state.playlistTTL = 0
+      state.epgTTL = 0
+    },
+    TV_SET_VISIBLE_LOCK_ICON(state: TvState, visible: boolean) {
+      state.visibleContentLockIcon = visible
+      PersistentStore.save('visibleContentLockIcon', visible)
+    },
+    resetState: (state: TvState) => resetTo(state, defaultState()),
+  },
+  getters: {
+    currentGenreChannels(state: TvState): TvChannel[] {
+      const inGenre =
+        state.currentGenreId === null
+          ? state.channels
+          : state.channels.filter((c) => c.genres_id?.includes(state.currentGenreId as number))
+      return [
+        ...inGenre.filter((c) => c.is_available === true),
+        ...inGenre.filter((c) => c.is_available !== true),
+      ]
+    },
+    currentChannel: (state: TvState): TvChannel | Record<string, never> =>
+      state.channels.find((c) => c.id === state.currentChannelId) ?? {},
+    currentGenreName: (state: TvState): string =>
+      state.genres.find((g) => g.id === state.currentGenreId)?.name ?? '',
+  },
+})

@@ -1,0 +1,20 @@
+import type { StateStore } from '@/core/store'
+import type { f7Components } from './framework7'
+
+type F7 = typeof f7Components
+
+declare module 'vue' {
+  interface GlobalComponents {
+    F7App: F7['f7-app']
+    F7Block: F7['f7-block']
+    F7Link: F7['f7-link']
+    F7Navbar: F7['f7-navbar']
+    F7Page: F7['f7-page']
+    F7View: F7['f7-view']
+  }
+  interface ComponentCustomProperties {
+    $store: StateStore
+  }
+}
+
+export {}

@@ -1,0 +1,30 @@
+/// <reference types="vite/client" />
+
+declare const __APP_VERSION__: string
+/** True outside production builds: the phone emulator and its panel may be used. */
+declare const __DEMO_TOOLS__: boolean
+
+interface ImportMetaEnv {
+  readonly VITE_API_USERS_V1?: string
+  readonly VITE_API_BANNER?: string
+  readonly VITE_API_PLAYER?: string
+  readonly VITE_API_IM?: string
+  readonly VITE_REALTIME_HOST?: string
+  readonly VITE_DEVICE?: 'browser' | 'emulated'
+  readonly VITE_DEFAULT_ADULT_PIN?: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}
+
+declare module 'framework7-vue/shared/plugin.js' {
+  const Framework7Vue: { name: string; install(params?: { theme?: string }): void }
+  export default Framework7Vue
+}

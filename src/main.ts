@@ -1,0 +1,27 @@
+import { createApp } from 'vue'
+import AppRoot from '@/core/root/AppRoot.vue'
+import { buildStateStore } from '@/core/store'
+import { installFramework7 } from '@/core/ui/framework7'
+import { createPlatform, installPlatform } from '@/platform'
+import '@/core/ui/app.css'
+
+async function start(): Promise<void> {
+  // The protected storage answers asynchronously; the store is built only once its values are in.
+  installPlatform(await createPlatform())
+  const store = buildStateStore()
+  const app = createApp(AppRoot)
+  app.use(store)
+  installFramework7(app)
+  app.mount('#app')
+  if (__DEMO_TOOLS__) {
+    const { installTestHooks } = await import('@/core/testHooks')
+    installTestHooks(store)
+  }
+}
+
+start().catch((error: unknown) => {
+  console.error('start-up failed:', error instanceof Error ? error.message : error)
+  const root = document.getElementById('app')
+  if (root)
+    root.innerHTML = '<p class="start-failure">Не вдалося запустити застосунок. Перезапустіть його.</p>'
+})

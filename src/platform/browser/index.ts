@@ -1,0 +1,13 @@
+import type { Platform } from '../types'
+import { browserLocalStorage } from './localStorage'
+import { openBrowserProtectedStorage } from './protectedStorage'
+
+/** A plain browser: no native shell; device-only operations do nothing, reject or answer false. */
+export async function createBrowserPlatform(): Promise<Platform> {
+  return {
+    kind: 'browser',
+    shell: { isDevice: false, os: 'browser' },
+    localStorage: browserLocalStorage(),
+    protectedStorage: await openBrowserProtectedStorage(),
+  }
+}

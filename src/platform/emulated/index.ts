@@ -1,0 +1,8 @@
+import { createBrowserPlatform } from '../browser'
+import type { Platform } from '../types'
+
+/** An Android phone emulated in the page, for demos and browser tests. */
+export async function createEmulatedPlatform(): Promise<Platform> {
+  const base = await createBrowserPlatform()
+  return { ...base, kind: 'emulated', shell: { isDevice: true, os: 'android' } }
+}

@@ -1,0 +1,45 @@
+/**
+ * What the app needs of the phone. Only this folder asks whether the app runs on a device;
+ * everything else talks to these interfaces.
+ */
+
+export type PlatformKind = 'browser' | 'emulated' | 'fake'
+export type DeviceOs = 'android' | 'ios' | 'browser'
+
+/** The native shell around the web view. */
+export interface Shell {
+  /** True inside the native shell (the emulated phone counts as one). */
+  readonly isDevice: boolean
+  readonly os: DeviceOs
+}
+
+/** Synchronous key-value storage that survives restarts (the web view's local storage). */
+export interface KeyValueStorage {
+  getItem(key: string): string | null
+  /** Throws when the storage refuses the write (full). */
+  setItem(key: string, value: string): void
+  removeItem(key: string): void
+  clear(): void
+  keys(): string[]
+}
+
+/**
+ * Storage for secrets (tokens, PINs). Reads are served from a cache filled before the store is
+ * built; writes reach the secure store in the background, in order.
+ */
+export interface ProtectedStorage {
+  get(key: string): string | null
+  set(key: string, value: string): void
+  remove(key: string): void
+  clear(): void
+  keys(): string[]
+  /** Settles when every write made so far has reached the secure store. */
+  flush(): Promise<void>
+}
+
+export interface Platform {
+  readonly kind: PlatformKind
+  readonly shell: Shell
+  readonly localStorage: KeyValueStorage
+  readonly protectedStorage: ProtectedStorage
+}

@@ -1,0 +1,30 @@
+import { readFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+import vue from '@vitejs/plugin-vue'
+import { defineConfig } from 'vite'
+import { sizeBudget } from './scripts/sizeBudget.ts'
+
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+  version: string
+  sizeBudget: { initialGzipKB: number }
+}
+
+// "production" is what ships; "demo" (npm start, browser tests) and the dev server also carry
+// the in-page phone emulator, selectable with ?device=android.
+export default defineConfig(({ mode }) => ({
+  plugins: [vue(), sizeBudget({ budgetKB: pkg.sizeBudget.initialGzipKB, enforce: mode === 'production' })],
+  resolve: {
+    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+  },
+  define: {
+    __APP_VERSION__: JSON.stringify(pkg.version),
+    __DEMO_TOOLS__: JSON.stringify(mode !== 'production'),
+  },
+  build: {
+    outDir: mode === 'production' ? 'dist' : 'dist-demo',
+    emptyOutDir: true,
+    target: 'es2020',
+    reportCompressedSize: false,
+    chunkSizeWarningLimit: 1024,
+  },
+}))
