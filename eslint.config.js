@@ -24,6 +24,26 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'vue/multi-word-component-names': 'off',
       'no-console': 'off',
+      // The barrels pull in every component of the UI kit; import components one by one.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'framework7-vue',
+              message: 'Import framework7-vue/components/<name>.js',
+              allowTypeImports: true,
+            },
+            {
+              name: 'framework7',
+              message: "Import 'framework7/lite' and component modules",
+              allowTypeImports: true,
+            },
+            { name: 'framework7/bundle', message: 'The bundle is too large for the start-up budget' },
+            { name: 'framework7-vue/bundle', message: 'The bundle is too large for the start-up budget' },
+          ],
+        },
+      ],
     },
   },
   prettier,

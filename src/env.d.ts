@@ -28,3 +28,9 @@ declare module 'framework7-vue/shared/plugin.js' {
   const Framework7Vue: { name: string; install(params?: { theme?: string }): void }
   export default Framework7Vue
 }
+
+declare module 'framework7-vue/shared/f7.js' {
+  export const f7: typeof import('framework7-vue').f7
+  export const f7ready: typeof import('framework7-vue').f7ready
+  export const theme: typeof import('framework7-vue').theme
+}

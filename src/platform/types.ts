@@ -1,6 +1,13 @@
 /**
  * What the app needs of the phone. Only this folder asks whether the app runs on a device;
- * everything else talks to these interfaces.
+ * everything else talks to these interfaces through `platform()`.
+ *
+ * A service is an interface here and a member of `Platform`, with three forms:
+ * - browser/: a plain browser, behaving as the app does off a device (an operation that returns
+ *   nothing does nothing, one that returns a promise rejects with "<Name>: plugin unavailable",
+ *   a check answers false);
+ * - emulated/: the Android phone in the page, overriding the browser form where a phone differs;
+ * - fake/: scripted outcomes for unit tests, every call recorded in `calls`.
  */
 
 export type PlatformKind = 'browser' | 'emulated' | 'fake'

@@ -1,0 +1,28 @@
+import { f7 } from 'framework7-vue/shared/f7.js'
+import type { Toast } from 'framework7/types'
+
+export type ToastOptions = Partial<Toast.Parameters>
+
+const ESCAPES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+}
+
+/** The UI kit writes a toast's text as markup; texts (server messages among them) are shown as text. */
+export const escapeHtml = (text: string): string => text.replace(/[&<>"']/g, (c) => ESCAPES[c] as string)
+
+/** A short message; 3000 ms unless the caller's options say otherwise. */
+export function showToast(text: string, options: ToastOptions = {}): Toast.Toast | undefined {
+  if (!f7?.toast) return undefined
+  const toast = f7.toast.create({
+    text: escapeHtml(text),
+    closeTimeout: 3000,
+    destroyOnClose: true,
+    ...options,
+  })
+  toast.open()
+  return toast
+}
