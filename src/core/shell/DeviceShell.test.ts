@@ -94,21 +94,17 @@ const goTo = async (path: string) => {
 }
 
 describe('the back key closes the first open element in order', () => {
-  it('does nothing while the key is locked, even with a sheet open', async () => {
-    device.localStorage.setItem(BACK_BUTTON_LOCK_KEY, 'disabled')
+  it.each([
+    ['disabled', true],
+    ['enabled', false],
+    [null, false],
+  ])('with the lock item %j a press leaves an open sheet open: %s', async (lock, staysOpen) => {
+    if (lock !== null) device.localStorage.setItem(BACK_BUTTON_LOCK_KEY, lock)
     const sheet = openSheet()
     press()
     await vi.advanceTimersByTimeAsync(10)
-    expect(sheet.opened).toBe(true)
+    expect(sheet.opened).toBe(staysOpen)
     expect(toastTexts()).toEqual([])
-  })
-
-  it('works again once the lock holds anything but "disabled"', async () => {
-    device.localStorage.setItem(BACK_BUTTON_LOCK_KEY, 'enabled')
-    const sheet = openSheet()
-    press()
-    await vi.advanceTimersByTimeAsync(10)
-    expect(sheet.opened).toBe(false)
   })
 
   it('closes an action sheet before a dialog, a dialog before a sheet, a sheet before a popover', async () => {
@@ -126,19 +122,18 @@ describe('the back key closes the first open element in order', () => {
     actions.open()
     const open = () => [actions.opened, dialog.opened, sheet.opened, popover.opened]
 
-    expect(open()).toEqual([true, true, true, true])
-    press()
-    await vi.advanceTimersByTimeAsync(10)
-    expect(open()).toEqual([false, true, true, true])
-    press()
-    await vi.advanceTimersByTimeAsync(10)
-    expect(open()).toEqual([false, false, true, true])
-    press()
-    await vi.advanceTimersByTimeAsync(10)
-    expect(open()).toEqual([false, false, false, true])
-    press()
-    await vi.advanceTimersByTimeAsync(10)
-    expect(open()).toEqual([false, false, false, false])
+    const afterEachPress: boolean[][] = []
+    for (let i = 0; i < 4; i++) {
+      press()
+      await vi.advanceTimersByTimeAsync(10)
+      afterEachPress.push(open())
+    }
+    expect(afterEachPress).toEqual([
+      [false, true, true, true],
+      [false, false, true, true],
+      [false, false, false, true],
+      [false, false, false, false],
+    ])
     expect(toastTexts()).toEqual([])
   })
 

@@ -7,16 +7,16 @@ const CSS = `
 .emu-dialog h2 { margin: 0 0 12px; font-size: 20px; font-weight: 500; }
 .emu-dialog p { margin: 0 0 16px; }
 .emu-actions { display: flex; flex-wrap: wrap; justify-content: flex-end; gap: 4px; }
-.emu-actions button { border: 0; background: none; color: #2b5fb4; font: inherit; font-weight: 500;
+.emu-actions button { width: auto; border: 0; background: none; color: #2b5fb4; font: inherit; font-weight: 500;
   padding: 10px 12px; border-radius: 20px; cursor: pointer; }
 .emu-sensor { width: 64px; height: 64px; margin: 4px auto 16px; border-radius: 50%; border: 3px solid #2b5fb4;
   display: flex; align-items: center; justify-content: center; font-size: 30px; }
 .emu-closed { position: fixed; inset: 0; z-index: 2147482000; background: #000; color: #ddd;
   display: flex; flex-direction: column; align-items: center; justify-content: center; gap: 16px;
   font: 15px/1.4 Roboto, 'Segoe UI', sans-serif; }
-.emu-closed button { border: 1px solid #666; background: #222; color: #fff; padding: 10px 18px;
+.emu-closed button { width: auto; border: 1px solid #666; background: #222; color: #fff; padding: 10px 18px;
   border-radius: 20px; font: inherit; cursor: pointer; }
-.emu-notice { position: fixed; left: 50%; bottom: 72px; transform: translateX(-50%); z-index: 2147483100;
+.emu-notice { position: fixed; left: 50%; top: 24px; transform: translateX(-50%); z-index: 2147483100;
   background: #333; color: #fff; padding: 8px 14px; border-radius: 16px; font: 13px/1.4 sans-serif; }
 .emu-panel { position: fixed; left: 0; top: 55%; z-index: 2147483200; display: flex; align-items: flex-start;
   font: 12px/1.3 sans-serif; color: #fff; }
