@@ -1,4 +1,5 @@
 import prettier from 'eslint-config-prettier'
+import * as espree from 'espree'
 import vue from 'eslint-plugin-vue'
 import tseslint from 'typescript-eslint'
 import vueParser from 'vue-eslint-parser'
@@ -45,6 +46,18 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // Classic scripts that run before the bundle on outdated web views: ES5 only.
+    files: ['public/**/*.js'],
+    ...tseslint.configs.disableTypeChecked,
+    languageOptions: {
+      parser: espree,
+      ecmaVersion: 5,
+      sourceType: 'script',
+      globals: { window: 'readonly', document: 'readonly' },
+    },
+    rules: { 'no-var': 'off', 'no-undef': 'error' },
   },
   prettier,
 )

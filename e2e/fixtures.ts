@@ -26,6 +26,9 @@ export class SimClient {
     this.call('POST', '/__sim/clock', settings)
   tokens = (login: string, issuer?: 'api-users-v2' | 'api-users') =>
     this.call('POST', '/__sim/tokens', { login, issuer }) as Promise<{ token: string; refresh: string }>
+  /** Sends a push message to every emulated phone listening to the stand-in. */
+  push = (message: Record<string, unknown>) =>
+    this.call('POST', '/__sim/push', message) as Promise<{ ok: true; delivered: number }>
   journal = (filter: { path?: string; method?: string } = {}) =>
     this.call('GET', '/__sim/journal?' + new URLSearchParams(filter as Record<string, string>)) as Promise<
       JournalEntry[]

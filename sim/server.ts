@@ -4,6 +4,7 @@ import cors from '@fastify/cors'
 import fastifyStatic from '@fastify/static'
 import Fastify, { type FastifyInstance } from 'fastify'
 import { SimControl } from './control.ts'
+import { SimDevices } from './device.ts'
 import { registerUsersApi } from './users/index.ts'
 import { SimWorld } from './world.ts'
 
@@ -23,6 +24,7 @@ export interface SimServer {
   app: FastifyInstance
   world: SimWorld
   control: SimControl
+  devices: SimDevices
   close(): Promise<void>
 }
 
@@ -44,6 +46,8 @@ export async function startSim(options: SimOptions = {}): Promise<SimServer> {
   })
 
   control.install(app)
+  const devices = new SimDevices()
+  devices.install(app)
   app.post<{ Body: { login: string; issuer?: 'api-users-v2' | 'api-users' } }>(
     '/__sim/tokens',
     async (request, reply) => {
@@ -70,6 +74,7 @@ export async function startSim(options: SimOptions = {}): Promise<SimServer> {
     app,
     world,
     control,
+    devices,
     async close() {
       control.releaseHanging()
       await app.close()

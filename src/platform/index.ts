@@ -3,6 +3,7 @@ import type { Platform } from './types'
 
 export { installPlatform, platform } from './current'
 export type * from './types'
+export { BiometricErrorCode } from './types'
 
 /**
  * Picks the platform for this page: the build setting VITE_DEVICE, or, outside production

@@ -13,11 +13,22 @@
 export type PlatformKind = 'browser' | 'emulated' | 'fake'
 export type DeviceOs = 'android' | 'ios' | 'browser'
 
+/** Events the native shell delivers to the page (as document events of the same names). */
+export type ShellEvent = 'deviceready' | 'pause' | 'resume' | 'backbutton'
+
 /** The native shell around the web view. */
 export interface Shell {
   /** True inside the native shell (the emulated phone counts as one). */
   readonly isDevice: boolean
   readonly os: DeviceOs
+  /**
+   * Runs the handler on every event of that kind; "deviceready" comes once, and a handler added
+   * after the bridge became ready still gets it (on a later tick). Off the device nothing comes.
+   * Returns the unsubscribe.
+   */
+  on(event: ShellEvent, handler: () => void): () => void
+  /** Ends the app through the shell's force-close service; off the device nothing happens. */
+  exitApp(): void
 }
 
 /** Synchronous key-value storage that survives restarts (the web view's local storage). */
@@ -44,9 +55,139 @@ export interface ProtectedStorage {
   flush(): Promise<void>
 }
 
-export interface Platform {
+export interface Platform extends DeviceServices {
   readonly kind: PlatformKind
   readonly shell: Shell
   readonly localStorage: KeyValueStorage
   readonly protectedStorage: ProtectedStorage
+}
+
+// ---- Device services: bars, screen, network, keyboard, text zoom, update, biometrics, push ----
+
+export type StatusBarStyle = 'default' | 'light-content'
+
+/** The system's status bar (top) and navigation bar (bottom, Android). Colours are "#rrggbb". */
+export interface SystemBars {
+  setStatusBarColor(color: string): void
+  setStatusBarStyle(style: StatusBarStyle): void
+  showStatusBar(): void
+  setNavigationBarColor(color: string): void
+}
+
+export type ScreenOrientation = 'portrait' | 'landscape'
+
+export interface ScreenControl {
+  lockOrientation(orientation: ScreenOrientation): void
+  /** Android full screen: the system bars are hidden. */
+  immersiveMode(): void
+  showSystemUI(): void
+}
+
+export interface SplashScreen {
+  hide(): void
+}
+
+export type ConnectionType = 'unknown' | 'none' | 'ethernet' | 'wifi' | '2g' | '3g' | '4g' | 'cellular'
+
+export interface NetworkInfo {
+  /** The connection type the device reports; "unknown" off the device. */
+  connectionType(): ConnectionType
+}
+
+export type KeyboardEventName = 'willShow' | 'didShow' | 'didHide' | 'heightWillChange'
+
+/** The on-screen keyboard service. */
+export interface KeyboardControl {
+  /** Whether the service can keep the web view from shrinking while the keyboard is open. */
+  readonly canKeepWebViewSize: boolean
+  keepWebViewSize(): void
+  /** Scrolling inside a shrunk web view. */
+  disableScroll(disabled: boolean): void
+  /** The form accessory bar above the keyboard. */
+  hideAccessoryBar(hidden: boolean): void
+  /** The handler gets the keyboard's height in px ("heightWillChange"; 0 for the other events). */
+  on(event: KeyboardEventName, handler: (heightPx: number) => void): () => void
+}
+
+export interface TextZoom {
+  /** The app's texts keep their sizes whatever text size the system prefers. */
+  ignoreSystemTextZoom(): void
+}
+
+export interface InAppUpdate {
+  /** Asks the store for a flexible update; true when one is available. Rejects off the device. */
+  checkFlexibleUpdate(): Promise<boolean>
+}
+
+/** Numeric codes of biometric failures, as the device reports them. */
+export const BiometricErrorCode = {
+  unavailable: -101,
+  cancelled: -108,
+  tooManyAttempts: -111,
+} as const
+
+export interface BiometricError extends Error {
+  code: number
+}
+
+export interface BiometricPrompt {
+  title: string
+  cancelButtonTitle: string
+  /** No fallback to the device's own screen lock. */
+  disableBackup: boolean
+}
+
+export interface Biometrics {
+  /** Resolves with the kind the device offers ("finger", "face", "biometric"); rejects otherwise. */
+  isAvailable(): Promise<string>
+  /** Resolves on success; rejects with a `BiometricError`. */
+  show(prompt: BiometricPrompt): Promise<void>
+}
+
+/** A push message; the app reads only `type`. */
+export interface PushMessage {
+  type?: string
+  [field: string]: unknown
+}
+
+export interface PushMessaging {
+  getToken(): Promise<string>
+  /** Messages received while the app is in the background. */
+  onBackgroundMessage(handler: (message: PushMessage) => void): void
+  /** Messages received while the app is open; off the device `onError` gets the reason. */
+  onForegroundMessage(handler: (message: PushMessage) => void, onError?: (reason: string) => void): void
+  clearNotifications(): Promise<void>
+  requestPermission(): Promise<void>
+  deleteToken(): void
+}
+
+export interface DeviceServices {
+  readonly bars: SystemBars
+  readonly screen: ScreenControl
+  readonly splash: SplashScreen
+  readonly network: NetworkInfo
+  readonly keyboard: KeyboardControl
+  readonly textZoom: TextZoom
+  readonly appUpdate: InAppUpdate
+  readonly biometrics: Biometrics
+  readonly push: PushMessaging
+}
+
+/** Web-view package information as the shell's checker reports it. */
+export interface WebViewPackageInfo {
+  packageName: string
+  versionName: string
+}
+
+/**
+ * What the shell puts on `window.velmorBridge` for the scripts that run before the app's bundle
+ * (public/webview-checker.js), which cannot reach the platform layer. Callback style, as those
+ * scripts must run on web views that predate promises.
+ */
+export interface PreloadBridge {
+  webViewChecker?: {
+    getPackageInfo(done: (info: WebViewPackageInfo) => void, failed: (reason: unknown) => void): void
+    openStorePage(packageName: string): void
+  }
+  alert?(message: string, closed: () => void, title: string, buttonLabel: string): void
 }

@@ -1,4 +1,5 @@
 import type { Platform } from '../types'
+import { browserDeviceServices, browserShell } from './device'
 import { browserLocalStorage } from './localStorage'
 import { openBrowserProtectedStorage } from './protectedStorage'
 
@@ -6,8 +7,9 @@ import { openBrowserProtectedStorage } from './protectedStorage'
 export async function createBrowserPlatform(): Promise<Platform> {
   return {
     kind: 'browser',
-    shell: { isDevice: false, os: 'browser' },
+    shell: browserShell(),
     localStorage: browserLocalStorage(),
     protectedStorage: await openBrowserProtectedStorage(),
+    ...browserDeviceServices(),
   }
 }

@@ -1,8 +1,34 @@
+import { AppConfig } from '@/core/config/AppConfig'
 import { createBrowserPlatform } from '../browser'
-import type { Platform } from '../types'
+import type { Platform, PreloadBridge } from '../types'
+import { DEFAULT_SETTINGS, EmulatedDevice, settingsFromQuery } from './device'
+
+declare global {
+  interface Window {
+    velmorBridge?: PreloadBridge
+    /** The emulated phone, for demos and browser tests (demo builds only). */
+    __velmorDevice?: EmulatedDevice
+  }
+}
 
 /** An Android phone emulated in the page, for demos and browser tests. */
 export async function createEmulatedPlatform(): Promise<Platform> {
   const base = await createBrowserPlatform()
-  return { ...base, kind: 'emulated', shell: { isDevice: true, os: 'android' } }
+  const settings = __DEMO_TOOLS__ ? settingsFromQuery(location.search) : DEFAULT_SETTINGS
+  const device = new EmulatedDevice(settings, AppConfig.displayName)
+  window.velmorBridge = device.preloadBridge()
+  if (__DEMO_TOOLS__) {
+    // The stand-in (which serves the users API) also carries the phone's push messages and its panel's
+    // test pushes; none of this reaches a production build.
+    const [{ connectPushStream }, { mountDevicePanel }] = await Promise.all([
+      import('./pushStream'),
+      import('./panel'),
+    ])
+    const simBase = new URL(AppConfig.baseApiUsersV1).origin
+    connectPushStream(device, simBase)
+    mountDevicePanel(device, simBase)
+    window.__velmorDevice = device
+  }
+  device.boot()
+  return { ...base, kind: 'emulated', shell: device.shell(), ...device.services() }
 }

@@ -1,16 +1,12 @@
 import { memoryStorage } from '../browser/localStorage'
 import { memoryProtectedStorage } from '../browser/protectedStorage'
 import type { DeviceOs, KeyValueStorage, Platform, ProtectedStorage } from '../types'
+import { fakeDeviceServices, type FakeCall, type FakeDeviceServices } from './device'
 
-export interface FakeCall {
-  service: string
-  method: string
-  args: unknown[]
-}
+export type * from './device'
 
-export interface FakePlatform extends Platform {
+export interface FakePlatform extends Omit<Platform, keyof FakeDeviceServices>, FakeDeviceServices {
   readonly kind: 'fake'
-  shell: { isDevice: boolean; os: DeviceOs }
   localStorage: KeyValueStorage
   protectedStorage: ProtectedStorage
   /** Every call the app made to a device service, in order. */
@@ -26,14 +22,13 @@ export interface FakeOptions {
 
 /** Scripted platform for unit tests: memory storages, a settable shell and a call log. */
 export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
+  const calls: FakeCall[] = []
+  const isDevice = options.isDevice ?? false
   return {
     kind: 'fake',
-    shell: {
-      isDevice: options.isDevice ?? false,
-      os: options.os ?? (options.isDevice ? 'android' : 'browser'),
-    },
     localStorage: memoryStorage(options.local),
     protectedStorage: memoryProtectedStorage(options.protected),
-    calls: [],
+    calls,
+    ...fakeDeviceServices(calls, isDevice, options.os ?? (isDevice ? 'android' : 'browser')),
   }
 }
