@@ -1,6 +1,7 @@
 import type { Platform } from '../types'
 import { browserLocalStorage } from './localStorage'
 import { openBrowserProtectedStorage } from './protectedStorage'
+import { browserAnalytics, browserDialogs, browserInAppBrowser, browserStoreReview } from './uiServices'
 
 /** A plain browser: no native shell; device-only operations do nothing, reject or answer false. */
 export async function createBrowserPlatform(): Promise<Platform> {
@@ -9,5 +10,9 @@ export async function createBrowserPlatform(): Promise<Platform> {
     shell: { isDevice: false, os: 'browser' },
     localStorage: browserLocalStorage(),
     protectedStorage: await openBrowserProtectedStorage(),
+    dialogs: browserDialogs(),
+    inAppBrowser: browserInAppBrowser(),
+    analytics: browserAnalytics(),
+    storeReview: browserStoreReview(),
   }
 }

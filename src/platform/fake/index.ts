@@ -1,6 +1,7 @@
 import { memoryStorage } from '../browser/localStorage'
 import { memoryProtectedStorage } from '../browser/protectedStorage'
 import type { DeviceOs, KeyValueStorage, Platform, ProtectedStorage } from '../types'
+import { fakeUiServices, type FakeUiServices } from './uiServices'
 
 export interface FakeCall {
   service: string
@@ -8,7 +9,7 @@ export interface FakeCall {
   args: unknown[]
 }
 
-export interface FakePlatform extends Platform {
+export interface FakePlatform extends Platform, FakeUiServices {
   readonly kind: 'fake'
   shell: { isDevice: boolean; os: DeviceOs }
   localStorage: KeyValueStorage
@@ -22,10 +23,13 @@ export interface FakeOptions {
   os?: DeviceOs
   local?: Record<string, string>
   protected?: Record<string, string>
+  /** Whether the device's dialog service is there; by default, on the device only. */
+  deviceDialogs?: boolean
 }
 
 /** Scripted platform for unit tests: memory storages, a settable shell and a call log. */
 export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
+  const calls: FakeCall[] = []
   return {
     kind: 'fake',
     shell: {
@@ -34,6 +38,7 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
     },
     localStorage: memoryStorage(options.local),
     protectedStorage: memoryProtectedStorage(options.protected),
-    calls: [],
+    calls,
+    ...fakeUiServices(calls, options.deviceDialogs ?? options.isDevice ?? false),
   }
 }
