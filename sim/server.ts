@@ -4,6 +4,7 @@ import cors from '@fastify/cors'
 import fastifyStatic from '@fastify/static'
 import Fastify, { type FastifyInstance } from 'fastify'
 import { SimControl } from './control.ts'
+import { registerImApi } from './im/index.ts'
 import { registerUsersApi } from './users/index.ts'
 import { SimWorld } from './world.ts'
 
@@ -54,6 +55,7 @@ export async function startSim(options: SimOptions = {}): Promise<SimServer> {
   )
 
   registerUsersApi(app, world)
+  registerImApi(app, world)
 
   const distDir = options.distDir === undefined ? null : options.distDir
   if (distDir) {
