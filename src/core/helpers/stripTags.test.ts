@@ -19,7 +19,7 @@ describe('Utils.stripTags', () => {
     expect(Utils.stripTags()).toBe('')
   })
 
-  it('leaves the page untouched: the markup never becomes part of the live document', () => {
+  it('leaves the page untouched: the markup never becomes part of the live document', async () => {
     const created = vi.spyOn(document, 'createElement')
     const changes: MutationRecord[] = []
     const observer = new MutationObserver((records) => changes.push(...records))
@@ -29,6 +29,8 @@ describe('Utils.stripTags', () => {
     )
     expect(created).not.toHaveBeenCalled()
     expect(observer.takeRecords().concat(changes)).toEqual([])
+    await new Promise((resolve) => setTimeout(resolve, 50))
+    expect((window as { ran?: number }).ran).toBeUndefined()
     observer.disconnect()
     created.mockRestore()
   })
