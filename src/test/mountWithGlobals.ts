@@ -5,7 +5,8 @@ import { stateStore } from '@/core/store'
 
 /**
  * Mounts a component as the app would see it: the test's store and every global (`translate`,
- * `checkRights`, `toast`, `$backButton`, `$firebase`, `$sessionStorage`).
+ * `checkRights`, `toast`, `$backButton`, `$firebase`, `$sessionStorage`). Like the app's start, it
+ * sets the language of `translate` to the store's `appLang`.
  */
 export function mountWithGlobals<C extends Component>(
   component: C,

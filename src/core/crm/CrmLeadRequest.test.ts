@@ -98,6 +98,17 @@ describe('CrmLeadRequest.send', () => {
     ])
   })
 
+  it('sends one lead for a second send while the first is under way', async () => {
+    await force({ delay: 200 })
+    const lead = shopLead()
+    const [first, second] = [lead.send(), lead.send()]
+    expect(second).toBe(first)
+    await first
+    expect(await journal()).toHaveLength(1)
+    await lead.send()
+    expect(sim.world.leads).toHaveLength(2)
+  })
+
   it.each([
     ['without a phone', (l: CrmLeadRequest) => l.setPhone('')],
     ['without a title', (l: CrmLeadRequest) => l.setTitle('')],

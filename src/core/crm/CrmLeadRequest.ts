@@ -86,6 +86,7 @@ const parseJson = (text: string): { ok: true; value: unknown } | { ok: false } =
  */
 export class CrmLeadRequest {
   private readonly lead = emptyLead()
+  private pending: Promise<CrmLeadCreated> | null = null
 
   constructor(
     readonly baseUrl: string,
@@ -133,8 +134,20 @@ export class CrmLeadRequest {
     return this.set('trademark_id', toTrademarkId(id))
   }
 
-  /** Resolves when the lead was created (201); rejects with a `CrmLeadError` in every other case. */
-  async send(): Promise<CrmLeadCreated> {
+  /**
+   * Resolves when the lead was created (201); rejects with a `CrmLeadError` in every other case.
+   * A send while one is under way gets that one's promise, so a second tap sends no second lead.
+   */
+  send(): Promise<CrmLeadCreated> {
+    if (this.pending) return this.pending
+    const sending = this.post().finally(() => {
+      this.pending = null
+    })
+    this.pending = sending
+    return sending
+  }
+
+  private async post(): Promise<CrmLeadCreated> {
     const { title, description, phone } = this.lead
     if (!title || !description || !phone) throw new CrmLeadError(400, REQUIRED_MISSING)
 

@@ -18,7 +18,7 @@ export const appGlobals = {
   $sessionStorage: RunStorage,
   checkRights: (required?: RightsRequirement): boolean => RightsChecker.check(required),
   /** A toast for 3000 ms unless the options say otherwise; the text is shown as text. */
-  toast: (text: string, options?: ToastOptions): void => void showToast(text, options),
+  toast: (text: string, options?: ToastOptions) => showToast(text, options),
   translate,
 }
 
