@@ -5,6 +5,7 @@ import fastifyStatic from '@fastify/static'
 import Fastify, { type FastifyInstance } from 'fastify'
 import { SimControl } from './control.ts'
 import { SimDevices } from './device.ts'
+import { registerImApi } from './im/index.ts'
 import { registerUsersApi } from './users/index.ts'
 import { SimWorld } from './world.ts'
 
@@ -58,6 +59,7 @@ export async function startSim(options: SimOptions = {}): Promise<SimServer> {
   )
 
   registerUsersApi(app, world)
+  registerImApi(app, world)
 
   const distDir = options.distDir === undefined ? null : options.distDir
   if (distDir) {

@@ -1,4 +1,5 @@
 import { demoUsers, type DemoUser } from './fixtures/users.ts'
+import type { StoredLead } from './im/index.ts'
 import { newId, TokenIssuerService, type TokenIssuer, type TokenPayload } from './tokens.ts'
 
 export interface TokenPair {
@@ -18,6 +19,8 @@ interface Session {
 export class SimWorld {
   readonly tokens = new TokenIssuerService()
   users: DemoUser[] = []
+  /** Public CRM leads received, oldest first. */
+  leads: StoredLead[] = []
   /** Lifetime of access tokens handed out from now on, in seconds. */
   tokenLifetimeSec = 3600
   /** Added to the real clock; moved by the control interface. */
@@ -33,6 +36,7 @@ export class SimWorld {
     this.tokenLifetimeSec = 3600
     this.users = demoUsers(new Date(this.now()))
     this.sessions.clear()
+    this.leads = []
   }
 
   now(): number {

@@ -1,4 +1,5 @@
 import { createApp } from 'vue'
+import { installGlobals } from '@/core/plugins/installGlobals'
 import AppRoot from '@/core/root/AppRoot.vue'
 import { buildStateStore } from '@/core/store'
 import { installFramework7 } from '@/core/ui/framework7'
@@ -11,6 +12,7 @@ async function start(): Promise<void> {
   const store = buildStateStore()
   const app = createApp(AppRoot)
   app.use(store)
+  installGlobals(app)
   installFramework7(app)
   app.mount('#app')
   if (__DEMO_TOOLS__) {

@@ -55,11 +55,50 @@ export interface ProtectedStorage {
   flush(): Promise<void>
 }
 
+// --- Dialogs, links out, analytics and the store's rating prompt ---
+
+/** The device's own dialogs (plain text, no markup). */
+export interface DeviceDialogs {
+  alert(message: string, title: string, buttonLabel: string): Promise<void>
+  /** Resolves with the 1-based position of the chosen button, 0 when the dialog was dismissed. */
+  confirm(message: string, title: string, buttonLabels: readonly string[]): Promise<number>
+}
+
+export interface Dialogs {
+  /** The device's dialog service; null where there is none (a plain browser). */
+  readonly device: DeviceDialogs | null
+  /** The web view's own dialogs, which show the message only. */
+  webAlert(message: string): void
+  webConfirm(message: string): boolean
+}
+
+export interface InAppBrowser {
+  /** The device's in-app browser; the target "_system" hands the address to the system browser. */
+  open(url: string, target: string, features: string): void
+  /** A new window of the web view itself. */
+  openWindow(url: string): void
+}
+
+export type AnalyticsParams = Readonly<Record<string, string | number>>
+
+export interface Analytics {
+  logEvent(name: string, params: AnalyticsParams): Promise<void>
+}
+
+export interface StoreReview {
+  /** Asks the store to show its rating prompt; the store decides whether it appears. */
+  requestReview(): Promise<void>
+}
+
 export interface Platform extends DeviceServices {
   readonly kind: PlatformKind
   readonly shell: Shell
   readonly localStorage: KeyValueStorage
   readonly protectedStorage: ProtectedStorage
+  readonly dialogs: Dialogs
+  readonly inAppBrowser: InAppBrowser
+  readonly analytics: Analytics
+  readonly storeReview: StoreReview
 }
 
 // ---- Device services: bars, screen, network, keyboard, text zoom, update, biometrics, push ----

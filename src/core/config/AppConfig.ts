@@ -46,6 +46,8 @@ export const AppConfig = {
   acceptVod: 'application/vnd.velmor-vod.v5+json',
   googleWebClientId: '913067213406-p2xw7rdv5tq9hzmb3yfk8sgn1cjl0wue.apps.googleusercontent.com',
   developerEmail: 'app-developers@velmor.ua',
+  /** The operator's own web site: links out to exactly this host carry the app's `_referer` mark. */
+  webDomain: 'velmor.ua',
   googlePay: {
     gateway: 'ipayua',
     merchantId: 'QOR_GPay',

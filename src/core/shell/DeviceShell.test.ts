@@ -17,7 +17,7 @@ import { h } from 'vue'
 import { installFramework7 } from '@/core/ui/framework7'
 import type { FakePlatform } from '@/platform/fake'
 import { freshApp } from '@/test/freshApp'
-import { BACK_BUTTON_LOCK_KEY, DeviceShell } from './DeviceShell'
+import { DeviceShell } from './DeviceShell'
 
 const page = (name: string) => ({ render: () => h(f7Page, { name }, () => name) })
 const routes = [
@@ -99,7 +99,7 @@ describe('the back key closes the first open element in order', () => {
     ['enabled', false],
     [null, false],
   ])('with the lock item %j a press leaves an open sheet open: %s', async (lock, staysOpen) => {
-    if (lock !== null) device.localStorage.setItem(BACK_BUTTON_LOCK_KEY, lock)
+    if (lock !== null) device.localStorage.setItem('backButton', lock)
     const sheet = openSheet()
     press()
     await vi.advanceTimersByTimeAsync(10)

@@ -3,9 +3,9 @@ import { translate } from '@/core/i18n/translate'
 import { showToast } from '@/core/ui/toast'
 import { platform } from '@/platform'
 import { AppCloser } from './AppCloser'
+import { BackButtonLock } from '@/core/plugins/backButton'
 
 /** The raw local-storage item that screens set to "disabled" to lock the back key. */
-export const BACK_BUTTON_LOCK_KEY = 'backButton'
 export const BACK_PRESS_RESET_MS = 2000
 export const EXIT_TOAST_MS = 2000
 
@@ -93,7 +93,7 @@ export class DeviceShell {
 
   /** Read at every press: a screen may lock and unlock the key at any time. */
   static isBackButtonLocked(): boolean {
-    return platform().localStorage.getItem(BACK_BUTTON_LOCK_KEY) === 'disabled'
+    return BackButtonLock.isDisabled()
   }
 
   /** Keeps the field being typed into in sight; only where the keyboard can leave the web view's size. */

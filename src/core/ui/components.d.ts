@@ -1,3 +1,4 @@
+import type { AppGlobals } from '@/core/plugins/installGlobals'
 import type { StateStore } from '@/core/store'
 import type { f7Components } from './framework7'
 
@@ -12,7 +13,7 @@ declare module 'vue' {
     F7Page: F7['f7-page']
     F7View: F7['f7-view']
   }
-  interface ComponentCustomProperties {
+  interface ComponentCustomProperties extends AppGlobals {
     $store: StateStore
   }
 }

@@ -1,7 +1,8 @@
 import { f7 } from 'framework7-vue/shared/f7.js'
 import type { Toast } from 'framework7/types'
 
-export type ToastOptions = Partial<Toast.Parameters>
+/** The text is always the first argument, so it cannot reach the toast unescaped. */
+export type ToastOptions = Omit<Partial<Toast.Parameters>, 'text'>
 
 const ESCAPES: Record<string, string> = {
   '&': '&amp;',

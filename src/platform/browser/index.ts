@@ -2,6 +2,7 @@ import type { Platform } from '../types'
 import { browserDeviceServices, browserShell } from './device'
 import { browserLocalStorage } from './localStorage'
 import { openBrowserProtectedStorage } from './protectedStorage'
+import { browserAnalytics, browserDialogs, browserInAppBrowser, browserStoreReview } from './uiServices'
 
 /** A plain browser: no native shell; device-only operations do nothing, reject or answer false. */
 export async function createBrowserPlatform(): Promise<Platform> {
@@ -11,5 +12,9 @@ export async function createBrowserPlatform(): Promise<Platform> {
     localStorage: browserLocalStorage(),
     protectedStorage: await openBrowserProtectedStorage(),
     ...browserDeviceServices(),
+    dialogs: browserDialogs(),
+    inAppBrowser: browserInAppBrowser(),
+    analytics: browserAnalytics(),
+    storeReview: browserStoreReview(),
   }
 }

@@ -2,6 +2,12 @@ import { AppConfig } from '@/core/config/AppConfig'
 import { createBrowserPlatform } from '../browser'
 import type { Platform, PreloadBridge } from '../types'
 import { DEFAULT_SETTINGS, EmulatedDevice, settingsFromQuery } from './device'
+import {
+  emulatedAnalytics,
+  emulatedDeviceDialogs,
+  emulatedInAppBrowser,
+  emulatedStoreReview,
+} from './uiServices'
 
 declare global {
   interface Window {
@@ -30,5 +36,14 @@ export async function createEmulatedPlatform(): Promise<Platform> {
     window.__velmorDevice = device
   }
   device.boot()
-  return { ...base, kind: 'emulated', shell: device.shell(), ...device.services() }
+  return {
+    ...base,
+    kind: 'emulated',
+    shell: device.shell(),
+    ...device.services(),
+    dialogs: { ...base.dialogs, device: emulatedDeviceDialogs() },
+    inAppBrowser: emulatedInAppBrowser(),
+    analytics: emulatedAnalytics(),
+    storeReview: emulatedStoreReview(),
+  }
 }

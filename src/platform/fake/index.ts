@@ -2,10 +2,15 @@ import { memoryStorage } from '../browser/localStorage'
 import { memoryProtectedStorage } from '../browser/protectedStorage'
 import type { DeviceOs, KeyValueStorage, Platform, ProtectedStorage } from '../types'
 import { fakeDeviceServices, type FakeCall, type FakeDeviceServices } from './device'
+import { fakeUiServices, type FakeUiServices } from './uiServices'
 
 export type * from './device'
 
-export interface FakePlatform extends Omit<Platform, keyof FakeDeviceServices>, FakeDeviceServices {
+export interface FakePlatform
+  extends
+    Omit<Platform, keyof FakeDeviceServices | keyof FakeUiServices>,
+    FakeDeviceServices,
+    FakeUiServices {
   readonly kind: 'fake'
   localStorage: KeyValueStorage
   protectedStorage: ProtectedStorage
@@ -18,6 +23,8 @@ export interface FakeOptions {
   os?: DeviceOs
   local?: Record<string, string>
   protected?: Record<string, string>
+  /** Whether the device's dialog service is there; by default, on the device only. */
+  deviceDialogs?: boolean
 }
 
 /** Scripted platform for unit tests: memory storages, a settable shell and a call log. */
@@ -30,5 +37,6 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
     protectedStorage: memoryProtectedStorage(options.protected),
     calls,
     ...fakeDeviceServices(calls, isDevice, options.os ?? (isDevice ? 'android' : 'browser')),
+    ...fakeUiServices(calls, options.deviceDialogs ?? isDevice),
   }
 }

@@ -1,0 +1,53 @@
+import { expect, test } from './fixtures'
+
+type Hooks = import('../src/core/testHooks').TestHooks
+const PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+)
+
+test('a path that matches no route opens the "Not found" page, whose back link returns', async ({ page }) => {
+  await page.goto('/')
+  await expect(page.locator('.page[data-name="home"]')).toBeVisible()
+  await page.evaluate(() => {
+    const view = document.querySelector('.view-main') as unknown as {
+      f7View: { router: { navigate(path: string): void } }
+    }
+    view.f7View.router.navigate('/no-such-page/')
+  })
+  const notFound = page.locator('.page[data-name="not-found"]')
+  await expect(notFound.locator('.navbar .title')).toHaveText('Not found')
+  await expect(notFound.locator('.block-strong p')).toHaveText(['Sorry', 'Requested content not found.'])
+  await notFound.locator('.navbar .back').click()
+  await expect(notFound).toHaveCount(0)
+  await expect(page.locator('.page[data-name="home"]')).toBeVisible()
+})
+
+test('tag stripping loads and runs nothing that the markup holds, where live markup would', async ({
+  page,
+}) => {
+  const loaded: string[] = []
+  await page.route('**/probe.png*', (route) => {
+    loaded.push(new URL(route.request().url()).search)
+    return route.fulfill({ status: 200, contentType: 'image/png', body: PIXEL })
+  })
+  await page.goto('/')
+  await page.waitForFunction(() => '__velmorTest' in window)
+
+  const result = await page.evaluate(async () => {
+    const w = window as unknown as { __velmorTest: Hooks; ran: string[] }
+    w.ran = []
+    const img = (tag: string) =>
+      `<img src="/probe.png?${tag}" onload="window.ran.push('${tag}')" onerror="window.ran.push('${tag}')">`
+    const text = w.__velmorTest.stripTags(
+      `<p>Акція ${img('stripped')}<script>window.ran.push('script')</script>діє</p>`,
+    )
+    // The same markup put into a detached element of the page: the browser fetches and runs it.
+    document.createElement('div').innerHTML = img('live')
+    await new Promise((resolve) => setTimeout(resolve, 500))
+    return { text, ran: w.ran }
+  })
+  expect(result.text).toBe('Акція діє')
+  expect(result.ran).toEqual(['live'])
+  expect(loaded).toEqual(['?live'])
+})

@@ -1,0 +1,79 @@
+import { describe, expect, it, vi } from 'vitest'
+import { AppConfig } from '@/core/config/AppConfig'
+import { freshApp } from '@/test/freshApp'
+import { AppRating } from './AppRating'
+import { ExternalLink } from './ExternalLink'
+
+const site = AppConfig.webDomain
+const mark = `_referer=${AppConfig.name}`
+
+describe('ExternalLink.open', () => {
+  it.each([
+    [`https://${site}/tariffs`, `https://${site}/tariffs?${mark}`],
+    [`https://${site}/promo?id=7#terms`, `https://${site}/promo?id=7&${mark}#terms`],
+    [`https://${site.toUpperCase()}/`, `https://${site}/?${mark}`],
+    [`https://${site}/?_referer=old`, `https://${site}/?_referer=old&${mark}`],
+    [`https://shop.${site}/item`, `https://shop.${site}/item`],
+    [`https://${site}.example.com/`, `https://${site}.example.com/`],
+    [`https://example.com/?to=${site}`, `https://example.com/?to=${site}`],
+    ['http://example.com/page', 'http://example.com/page'],
+  ])('opens %s as %s', (address, opened) => {
+    const { platform } = freshApp({ isDevice: true, os: 'android' })
+    expect(ExternalLink.open(address, '_system', 'location=yes')).toBe(true)
+    expect(platform.calls).toEqual([
+      { service: 'inAppBrowser', method: 'open', args: [opened, '_system', 'location=yes'] },
+    ])
+  })
+
+  it.each([
+    ['javascript:alert(1)'],
+    ['data:text/html,<script>alert(1)</script>'],
+    ['file:///etc/passwd'],
+    ['tel:+380501234567'],
+    ['/relative/path'],
+    ['not an address'],
+    [''],
+  ])('refuses %j and opens nothing', (address) => {
+    const { platform } = freshApp({ isDevice: true })
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    expect(ExternalLink.open(address)).toBe(false)
+    expect(platform.calls).toEqual([])
+    warn.mockRestore()
+  })
+
+  it.each([
+    ['off the device', { isDevice: false }],
+    ['on iOS', { isDevice: true, os: 'ios' as const }],
+  ])('opens a new window %s', (_case, options) => {
+    const { platform } = freshApp(options)
+    ExternalLink.open(`https://${site}/x`, '_system', 'location=yes')
+    expect(platform.calls).toEqual([
+      { service: 'inAppBrowser', method: 'openWindow', args: [`https://${site}/x?${mark}`] },
+    ])
+  })
+})
+
+describe('ExternalLink.getDomain', () => {
+  it.each([
+    ['https://shop.velmor.ua:8443/a?b', 'shop.velmor.ua'],
+    ['http://EXAMPLE.com', 'example.com'],
+    ['nonsense', null],
+    ['', null],
+  ])('of %j is %j', (address, host) => {
+    expect(ExternalLink.getDomain(address)).toBe(host)
+  })
+})
+
+describe('AppRating.promptForRating', () => {
+  it('asks the store on the device', () => {
+    const { platform } = freshApp({ isDevice: true })
+    AppRating.promptForRating()
+    expect(platform.calls).toEqual([{ service: 'storeReview', method: 'requestReview', args: [] }])
+  })
+
+  it('does nothing off the device', () => {
+    const { platform } = freshApp()
+    AppRating.promptForRating()
+    expect(platform.calls).toEqual([])
+  })
+})

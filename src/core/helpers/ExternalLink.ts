@@ -1,0 +1,43 @@
+import { AppConfig } from '@/core/config/AppConfig'
+import { platform } from '@/platform'
+
+const parse = (address: string): URL | null => {
+  try {
+    return new URL(address)
+  } catch {
+    return null
+  }
+}
+
+export class ExternalLink {
+  /**
+   * Opens a web address outside the app: the system browser on Android, a new window elsewhere.
+   * Addresses come from back-end data, so only http and https are opened; anything else, or an
+   * address that does not parse, is refused (false). Links into the operator's own site, that
+   * exact host and not its sub-domains, are marked with the app's `_referer`.
+   */
+  static open(address: string, target = '_system', features = 'location=yes'): boolean {
+    const url = parse(String(address))
+    if (!url || (url.protocol !== 'http:' && url.protocol !== 'https:')) {
+      console.warn('ExternalLink: refused an address that is not http or https')
+      return false
+    }
+    if (url.hostname === AppConfig.webDomain) {
+      // Appended as text: an address that already carries `_referer` gets a second one.
+      const mark = '_referer=' + encodeURIComponent(AppConfig.name)
+      url.search = url.search ? `${url.search}&${mark}` : `?${mark}`
+    }
+    const device = platform()
+    if (device.shell.isDevice && device.shell.os === 'android') {
+      device.inAppBrowser.open(url.href, target, features)
+    } else {
+      device.inAppBrowser.openWindow(url.href)
+    }
+    return true
+  }
+
+  /** The host name of the address; null when it does not parse. */
+  static getDomain(address: string): string | null {
+    return parse(String(address))?.hostname ?? null
+  }
+}
