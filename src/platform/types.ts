@@ -90,7 +90,7 @@ export interface StoreReview {
   requestReview(): Promise<void>
 }
 
-export interface Platform extends DeviceServices {
+export interface Platform extends DeviceServices, DiagnosticsServices {
   readonly kind: PlatformKind
   readonly shell: Shell
   readonly localStorage: KeyValueStorage
@@ -229,4 +229,27 @@ export interface PreloadBridge {
     openStorePage(packageName: string): void
   }
   alert?(message: string, closed: () => void, title: string, buttonLabel: string): void
+}
+
+// ---- Device information and crash reports ----
+
+/** What the device says about itself; null where it does not say. */
+export interface DeviceInfo {
+  readonly uuid: string | null
+  readonly platform: string | null
+  readonly version: string | null
+  readonly model: string | null
+  readonly manufacturer: string | null
+  readonly serial: string | null
+}
+
+/** The crash-report service; reports never carry secrets, only the release and the account id. */
+export interface CrashReports {
+  setRelease(release: string): void
+  setTag(key: string, value: string): void
+}
+
+export interface DiagnosticsServices {
+  readonly deviceInfo: DeviceInfo
+  readonly crashReports: CrashReports
 }

@@ -1,5 +1,6 @@
 import type { Platform } from '../types'
 import { browserDeviceServices, browserShell } from './device'
+import { browserDiagnostics } from './diagnostics'
 import { browserLocalStorage } from './localStorage'
 import { openBrowserProtectedStorage } from './protectedStorage'
 import { browserAnalytics, browserDialogs, browserInAppBrowser, browserStoreReview } from './uiServices'
@@ -12,6 +13,7 @@ export async function createBrowserPlatform(): Promise<Platform> {
     localStorage: browserLocalStorage(),
     protectedStorage: await openBrowserProtectedStorage(),
     ...browserDeviceServices(),
+    ...browserDiagnostics(),
     dialogs: browserDialogs(),
     inAppBrowser: browserInAppBrowser(),
     analytics: browserAnalytics(),

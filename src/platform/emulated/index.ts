@@ -2,6 +2,7 @@ import { AppConfig } from '@/core/config/AppConfig'
 import { createBrowserPlatform } from '../browser'
 import type { Platform, PreloadBridge } from '../types'
 import { DEFAULT_SETTINGS, EmulatedDevice, settingsFromQuery } from './device'
+import { emulatedDiagnostics, type EmulatedCrashReports } from './diagnostics'
 import {
   emulatedAnalytics,
   emulatedDeviceDialogs,
@@ -14,6 +15,8 @@ declare global {
     velmorBridge?: PreloadBridge
     /** The emulated phone, for demos and browser tests (demo builds only). */
     __velmorDevice?: EmulatedDevice
+    /** What the app told the crash-report service (demo builds only). */
+    __velmorCrashReports?: EmulatedCrashReports
   }
 }
 
@@ -35,12 +38,15 @@ export async function createEmulatedPlatform(): Promise<Platform> {
     mountDevicePanel(device, simBase)
     window.__velmorDevice = device
   }
+  const crashReports: EmulatedCrashReports = { release: null, tags: {} }
+  if (__DEMO_TOOLS__) window.__velmorCrashReports = crashReports
   device.boot()
   return {
     ...base,
     kind: 'emulated',
     shell: device.shell(),
     ...device.services(),
+    ...emulatedDiagnostics(crashReports),
     dialogs: { ...base.dialogs, device: emulatedDeviceDialogs() },
     inAppBrowser: emulatedInAppBrowser(),
     analytics: emulatedAnalytics(),

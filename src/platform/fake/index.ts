@@ -2,6 +2,7 @@ import { memoryStorage } from '../browser/localStorage'
 import { memoryProtectedStorage } from '../browser/protectedStorage'
 import type { DeviceOs, KeyValueStorage, Platform, ProtectedStorage } from '../types'
 import { fakeDeviceServices, type FakeCall, type FakeDeviceServices } from './device'
+import { fakeDiagnostics, type FakeDiagnostics } from './diagnostics'
 import { fakeUiServices, type FakeUiServices } from './uiServices'
 
 export type * from './device'
@@ -38,5 +39,6 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
     calls,
     ...fakeDeviceServices(calls, isDevice, options.os ?? (isDevice ? 'android' : 'browser')),
     ...fakeUiServices(calls, options.deviceDialogs ?? isDevice),
+    ...fakeDiagnostics(calls, isDevice),
   }
 }
