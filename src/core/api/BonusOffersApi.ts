@@ -1,0 +1,18 @@
+import { AppConfig } from '@/core/config/AppConfig'
+import { ApiClient, segment, type ApiAnswer } from '@/core/http/ApiClient'
+
+export class BonusOffersApi extends ApiClient {
+  constructor() {
+    super()
+    this.setBaseUrl(AppConfig.baseApiUsersV1)
+  }
+
+  get(accountId: number): Promise<ApiAnswer> {
+    return this.httpClient.get(`objects/${segment(accountId)}/bonuses/offers`)
+  }
+
+  /** Accepts the terms of the loyalty programme. */
+  agree(accountId: number): Promise<ApiAnswer> {
+    return this.httpClient.put(`objects/${segment(accountId)}/bonuses/offers`)
+  }
+}
