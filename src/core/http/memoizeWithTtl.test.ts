@@ -49,11 +49,8 @@ describe('memoizeWithTtl', () => {
   })
 
   it('calls the function without a receiver', () => {
-    let receiver: unknown = 'unset'
-    const memo = memoizeWithTtl(function (this: unknown) {
-      receiver = this
-    }, 5000)
-    memo.call({ not: 'this' })
-    expect(receiver).toBeUndefined()
+    const fn = vi.fn()
+    memoizeWithTtl(fn, 5000).call({ not: 'this' })
+    expect(fn.mock.contexts[0]).toBeUndefined()
   })
 })
