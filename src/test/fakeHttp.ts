@@ -27,7 +27,7 @@ export function fakeHttp(script: FakeScript) {
     const url = new URL(axios.getUri(config))
     const headers: Record<string, string> = {}
     for (const [name, value] of Object.entries(AxiosHeaders.from(config.headers).toJSON()))
-      if (value !== undefined && value !== null && value !== false) headers[name] = String(value)
+      if (value !== undefined && value !== null) headers[name] = String(value)
     const request: SentRequest = {
       method: (config.method ?? 'get').toUpperCase(),
       url: url.href,

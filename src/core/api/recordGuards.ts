@@ -83,9 +83,11 @@ export const isContactRecord = hasMembers<ContactRecord>({ id: isNumber, type: i
 
 export const isPrepaidOffer = hasMembers<PrepaidOffer>({ name: isText, monthes: isNumber, price: isNumber })
 
-const isBonusEntry = hasMembers<AnyRecord>({ id: isNumberLike, type: isText, name: isText, cost: isNumber })
+/** Offer ids are numbers, or texts for services ("static-white-ip"). */
+const isOfferId = (value: unknown) => isNumber(value) || isText(value)
+const isBonusEntry = hasMembers<AnyRecord>({ id: isOfferId, type: isText, name: isText, cost: isNumber })
 
-const isBonusOrder = hasMembers<AnyRecord>({ order_id: isNumberLike, id: isNumberLike, type: isText })
+const isBonusOrder = hasMembers<AnyRecord>({ order_id: isNumberLike, id: isOfferId, type: isText })
 
 export const isBonusOfferList = hasMembers<BonusOfferList>({
   bonus: isNumber,
