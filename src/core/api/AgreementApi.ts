@@ -1,12 +1,6 @@
-import { AppConfig } from '@/core/config/AppConfig'
-import { ApiClient, segment, type ApiAnswer } from '@/core/http/ApiClient'
+import { UsersV1Client, segment, type ApiAnswer } from '@/core/http/ApiClient'
 
-export class AgreementApi extends ApiClient {
-  constructor() {
-    super()
-    this.setBaseUrl(AppConfig.baseApiUsersV1)
-  }
-
+export class AgreementApi extends UsersV1Client {
   /** Only the agreements the account has not accepted yet. */
   get(accountId: number): Promise<ApiAnswer> {
     return this.httpClient.get(`objects/${segment(accountId)}/agreement`, { params: { incomplete: true } })

@@ -1,12 +1,6 @@
-import { AppConfig } from '@/core/config/AppConfig'
-import { ApiClient, segment, type ApiAnswer } from '@/core/http/ApiClient'
+import { UsersV1Client, segment, type ApiAnswer } from '@/core/http/ApiClient'
 
-export class BonusOffersApi extends ApiClient {
-  constructor() {
-    super()
-    this.setBaseUrl(AppConfig.baseApiUsersV1)
-  }
-
+export class BonusOffersApi extends UsersV1Client {
   get(accountId: number): Promise<ApiAnswer> {
     return this.httpClient.get(`objects/${segment(accountId)}/bonuses/offers`)
   }

@@ -1,13 +1,7 @@
-import { AppConfig } from '@/core/config/AppConfig'
-import { ApiClient, segment, type ApiAnswer } from '@/core/http/ApiClient'
+import { UsersV1Client, segment, type ApiAnswer } from '@/core/http/ApiClient'
 import type { NumberLike } from './records'
 
-export class BonusOrdersApi extends ApiClient {
-  constructor() {
-    super()
-    this.setBaseUrl(AppConfig.baseApiUsersV1)
-  }
-
+export class BonusOrdersApi extends UsersV1Client {
   private path(accountId: number, rest: string): string {
     return `objects/${segment(accountId)}/bonuses/${rest}`
   }

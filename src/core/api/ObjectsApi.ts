@@ -1,12 +1,6 @@
-import { AppConfig } from '@/core/config/AppConfig'
-import { ApiClient, type ApiAnswer } from '@/core/http/ApiClient'
+import { UsersV1Client, type ApiAnswer } from '@/core/http/ApiClient'
 
-export class ObjectsApi extends ApiClient {
-  constructor() {
-    super()
-    this.setBaseUrl(AppConfig.baseApiUsersV1)
-  }
-
+export class ObjectsApi extends UsersV1Client {
   getObjects(): Promise<ApiAnswer> {
     return this.httpClient.get('objects')
   }

@@ -1,13 +1,7 @@
-import { AppConfig } from '@/core/config/AppConfig'
-import { ApiClient, segment, type ApiAnswer } from '@/core/http/ApiClient'
+import { UsersV1Client, segment, type ApiAnswer } from '@/core/http/ApiClient'
 import type { NumberLike } from './records'
 
-export class TariffApi extends ApiClient {
-  constructor() {
-    super()
-    this.setBaseUrl(AppConfig.baseApiUsersV1)
-  }
-
+export class TariffApi extends UsersV1Client {
   /** The tariffs offered to the account; on failure the error body tells why (`code`). */
   get(accountId: number): Promise<ApiAnswer> {
     return this.httpClient.get(`objects/${segment(accountId)}/tariff`)

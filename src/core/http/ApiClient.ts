@@ -266,3 +266,11 @@ export class ApiClient {
     return plainChannel().request({ ...request, headers, transformRequest: [] })
   }
 }
+
+/** Base of the resource clients on the users API v1 root. */
+export class UsersV1Client extends ApiClient {
+  constructor() {
+    super()
+    this.setBaseUrl(AppConfig.baseApiUsersV1)
+  }
+}
