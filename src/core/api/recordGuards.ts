@@ -60,7 +60,7 @@ export const isNotificationRecord = hasMembers<NotificationRecord>({
 
 export const isTrademarkRecord = hasMembers<TrademarkRecord>({
   title: isText,
-  contacts: isListOf(hasMembers({ type: isText, value: isText })),
+  contacts: optional(isListOf(hasMembers({ type: isText, value: isText }))),
 })
 
 export const isCreditStatusRecord = hasMembers<CreditStatusRecord>({

@@ -89,7 +89,8 @@ export interface TrademarkContact {
 
 export interface TrademarkRecord {
   title: string
-  contacts: TrademarkContact[]
+  /** A brand may have no contact list; support then offers the chat alone. */
+  contacts?: TrademarkContact[] | null
   copyright?: string
 }
 
