@@ -38,6 +38,17 @@ export async function startSim(options: SimOptions = {}): Promise<SimServer> {
 
   // Bodies the app sends that are not JSON (multipart uploads) are kept as raw bytes.
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body, done) => done(null, body))
+  // The app names JSON on every request, also on a PUT or POST without a body; real back ends
+  // take that as no body rather than refusing it.
+  app.removeContentTypeParser('application/json')
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    if (body === '') return done(null, undefined)
+    try {
+      done(null, JSON.parse(body as string))
+    } catch {
+      done(Object.assign(new Error('Body is not valid JSON'), { statusCode: 400 }), undefined)
+    }
+  })
 
   await app.register(cors, {
     origin: true,

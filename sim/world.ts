@@ -12,6 +12,12 @@ interface Session {
   issuer: TokenIssuer
 }
 
+/** What a verification proved: a phone or a Google account, handed to the users API as a proof. */
+export interface VerifiedContact {
+  type: 'phone' | 'intl_phone' | 'email' | 'google'
+  value: string
+}
+
 /**
  * Everything the stand-in's back ends know. Mutable, so calls that change something show up on
  * the next read; reset returns it to the seed.
@@ -26,6 +32,8 @@ export class SimWorld {
   /** Added to the real clock; moved by the control interface. */
   clockOffsetMs = 0
   private sessions = new Map<string, Session>()
+  /** Proofs of verified contacts by their text; each can be used once. */
+  readonly proofs = new Map<string, VerifiedContact>()
 
   constructor() {
     this.reset()
@@ -37,6 +45,19 @@ export class SimWorld {
     this.users = demoUsers(new Date(this.now()))
     this.sessions.clear()
     this.leads = []
+    this.proofs.clear()
+  }
+
+  issueProof(contact: VerifiedContact): string {
+    const proof = `verified.${newId()}`
+    this.proofs.set(proof, contact)
+    return proof
+  }
+
+  takeProof(proof: string): VerifiedContact | null {
+    const contact = this.proofs.get(proof) ?? null
+    this.proofs.delete(proof)
+    return contact
   }
 
   now(): number {
@@ -61,10 +82,15 @@ export class SimWorld {
     return { token: this.tokens.sign(payload), refresh }
   }
 
-  /** Trades a refresh token for a new pair; the old refresh token is spent. */
-  refresh(refreshToken: string, expectedIssuer: TokenIssuer): TokenPair | null {
+  /**
+   * Trades a refresh token for a new pair; the old refresh token is spent. When the access token
+   * is presented too (v2), it must be one this stand-in signed for the same user, expired or not.
+   */
+  refresh(refreshToken: string, expectedIssuer: TokenIssuer, presentedToken?: string): TokenPair | null {
     const session = this.sessions.get(refreshToken)
     if (!session || session.issuer !== expectedIssuer) return null
+    if (presentedToken !== undefined && this.tokens.verify(presentedToken)?.sub !== session.userId)
+      return null
     this.sessions.delete(refreshToken)
     return this.issuePair(session.userId, session.issuer)
   }

@@ -1,12 +1,18 @@
 import type { FastifyInstance } from 'fastify'
 import type { SimWorld } from '../world.ts'
-import { requireUser } from './auth.ts'
+import { registerBonusRoutes } from './bonuses.ts'
+import { registerIptvRoutes } from './iptv.ts'
+import { registerObjectRoutes } from './objects.ts'
+import { registerPaymentRoutes } from './payments.ts'
+import { registerProfileRoutes } from './profile.ts'
+import { registerRefreshRoutes } from './refresh.ts'
 
 /** The users API, v1 at /users/ and v2 at /users/v2/. */
 export function registerUsersApi(app: FastifyInstance, world: SimWorld): void {
-  app.get('/users/v2/user', async (request, reply) => {
-    const user = requireUser(world, request, reply)
-    if (!user) return reply
-    return user.user
-  })
+  registerRefreshRoutes(app, world)
+  registerObjectRoutes(app, world)
+  registerBonusRoutes(app, world)
+  registerProfileRoutes(app, world)
+  registerPaymentRoutes(app, world)
+  registerIptvRoutes(app, world)
 }

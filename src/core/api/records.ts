@@ -89,7 +89,8 @@ export interface TrademarkContact {
 
 export interface TrademarkRecord {
   title: string
-  contacts: TrademarkContact[]
+  /** A brand may have no contact list; support then offers the chat alone. */
+  contacts?: TrademarkContact[] | null
   copyright?: string
 }
 
@@ -113,5 +114,35 @@ export interface LanguageRecord {
 
 export interface IptvBundleRecord {
   id: NumberLike
+  /** The TV service the bundle belongs to, as a tariff's TV entry names it. */
+  service_id?: NumberLike
+  title?: string
   [member: string]: unknown
+}
+
+export interface IptvChannelRecord {
+  id: number
+  name: string
+  genres_id: number[]
+  is_available: boolean
+  [member: string]: unknown
+}
+
+export interface IptvGenreRecord {
+  id: number
+  name: string
+}
+
+/** A payment gateway of an account; its labels decide how it is paid. */
+export interface GatewayRecord {
+  name: string
+  title: string
+  labels: string[]
+}
+
+/** The body of a refusal: callers show `message` or map `code`. */
+export interface ApiErrorBody {
+  message?: string
+  code?: string
+  fields?: Record<string, unknown>
 }

@@ -9,9 +9,10 @@ export type * from './device'
 
 export interface FakePlatform
   extends
-    Omit<Platform, keyof FakeDeviceServices | keyof FakeUiServices>,
+    Omit<Platform, keyof FakeDeviceServices | keyof FakeUiServices | keyof FakeDiagnostics>,
     FakeDeviceServices,
-    FakeUiServices {
+    FakeUiServices,
+    FakeDiagnostics {
   readonly kind: 'fake'
   localStorage: KeyValueStorage
   protectedStorage: ProtectedStorage

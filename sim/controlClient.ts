@@ -1,0 +1,31 @@
+import type { ForcedAnswer, JournalEntry } from './control.ts'
+
+/** Drives the stand-in's control interface from a test (unit tests over HTTP and browser tests). */
+export class SimClient {
+  constructor(readonly url: string) {}
+
+  private async call(method: string, path: string, body?: unknown): Promise<unknown> {
+    const answer = await fetch(this.url + path, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    })
+    if (!answer.ok) throw new Error(`sim ${method} ${path}: ${answer.status}`)
+    return answer.json()
+  }
+
+  reset = () => this.call('POST', '/__sim/reset')
+  force = (rules: ForcedAnswer | ForcedAnswer[]) => this.call('POST', '/__sim/force', rules)
+  latency = (ms: number) => this.call('POST', '/__sim/latency', { ms })
+  clock = (settings: { offsetMs?: number; tokenLifetimeSec?: number }) =>
+    this.call('POST', '/__sim/clock', settings)
+  tokens = (login: string, issuer?: 'api-users-v2' | 'api-users') =>
+    this.call('POST', '/__sim/tokens', { login, issuer }) as Promise<{ token: string; refresh: string }>
+  /** Sends a push message to every emulated phone listening to the stand-in. */
+  push = (message: Record<string, unknown>) =>
+    this.call('POST', '/__sim/push', message) as Promise<{ ok: true; delivered: number }>
+  journal = (filter: { path?: string; method?: string } = {}) =>
+    this.call('GET', '/__sim/journal?' + new URLSearchParams(filter as Record<string, string>)) as Promise<
+      JournalEntry[]
+    >
+}

@@ -1,0 +1,294 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { SimClient } from '../controlClient.ts'
+import { startSim, type SimServer } from '../server.ts'
+
+let server: SimServer
+let sim: SimClient
+beforeAll(async () => {
+  server = await startSim({ port: 0 })
+  sim = new SimClient(server.url)
+})
+afterAll(() => server.close())
+beforeEach(() => sim.reset())
+
+interface Reply {
+  status: number
+  body: any // eslint-disable-line @typescript-eslint/no-explicit-any -- answers are read loosely here
+}
+
+async function call(method: string, path: string, token: string | null, body?: unknown): Promise<Reply> {
+  const headers: Record<string, string> = {
+    'content-type': 'application/json',
+    'x-requested-with': 'mobile-client',
+  }
+  if (token) headers.authorization = 'Bearer ' + token
+  const answer = await fetch(server.url + path, {
+    method,
+    headers,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+  const text = await answer.text()
+  return { status: answer.status, body: text ? JSON.parse(text) : null }
+}
+
+const signedIn = async (login = 'demo') => {
+  const { token } = await sim.tokens(login)
+  return (method: string, path: string, body?: unknown) => call(method, path, token, body)
+}
+
+const ROUTES: Array<[string, string]> = [
+  ['GET', '/users/objects'],
+  ['GET', '/users/objects/100245/tariff'],
+  ['PUT', '/users/objects/100245/tariff'],
+  ['DELETE', '/users/objects/100245/tariff'],
+  ['GET', '/users/objects/100245/agreement'],
+  ['PUT', '/users/objects/100245/agreement'],
+  ['GET', '/users/objects/100245/loyalty'],
+  ['PUT', '/users/objects/100245/loyalty'],
+  ['POST', '/users/lang'],
+  ['GET', '/users/objects/100245/bonuses/offers'],
+  ['PUT', '/users/objects/100245/bonuses/offers'],
+  ['GET', '/users/objects/100245/bonuses/orders'],
+  ['POST', '/users/objects/100245/bonuses/orders'],
+  ['DELETE', '/users/objects/100245/bonuses/orders'],
+  ['GET', '/users/objects/100245/bonuses/debt'],
+  ['POST', '/users/objects/100245/bonuses/debt'],
+  ['GET', '/users/objects/100245/prepaid'],
+  ['POST', '/users/objects/100245/prepaid'],
+  ['GET', '/users/v2/user'],
+  ['PUT', '/users/v2/user/password'],
+  ['GET', '/users/v2/contacts'],
+  ['POST', '/users/v2/contacts/verified'],
+  ['PUT', '/users/v2/contacts/1'],
+  ['GET', '/users/v2/notifications'],
+  ['POST', '/users/v2/notifications/x'],
+  ['PUT', '/users/v2/notifications/x'],
+  ['DELETE', '/users/v2/notifications/x'],
+  ['GET', '/users/v2/rights?account_id=100245'],
+  ['GET', '/users/v2/languages?account_id=100245'],
+  ['GET', '/users/v2/trademark?account_id=100245'],
+  ['GET', '/users/v2/credit?account_id=100245'],
+  ['PUT', '/users/v2/credit?account_id=100245'],
+  ['GET', '/users/v2/epays/gateways?account_id=100245'],
+  ['POST', '/users/v2/epays/liqpay?account_id=100245'],
+  ['GET', '/users/v2/epays/liqpay/commission?account_id=100245&amount=100'],
+  ['GET', '/users/v2/iptv/bundles?account_id=100245'],
+  ['GET', '/users/v2/iptv/channels?account_id=100245'],
+  ['GET', '/users/v2/iptv/channels/genres?account_id=100245'],
+]
+
+describe('users API of the stand-in: tokens', () => {
+  it.each(ROUTES)('%s %s answers 401 without a token and with an expired one', async (method, path) => {
+    expect((await call(method, path, null)).status).toBe(401)
+    const { token } = await sim.tokens('demo')
+    await sim.clock({ offsetMs: 2 * 3600_000 })
+    expect((await call(method, path, token)).status).toBe(401)
+  })
+
+  it('refreshes on v1 with the refresh token alone (201) and on v2 with the pair (200); a refresh token works once', async () => {
+    const v1 = await sim.tokens('demo', 'api-users')
+    const renewedV1 = await call('POST', '/users/auth/refresh', null, { refresh: v1.refresh })
+    expect(renewedV1.status).toBe(201)
+    expect(Object.keys(renewedV1.body).sort()).toEqual(['refresh', 'token'])
+    expect((await call('POST', '/users/auth/refresh', null, { refresh: v1.refresh })).status).toBe(401)
+
+    const v2 = await sim.tokens('demo')
+    await sim.clock({ offsetMs: 2 * 3600_000 })
+    const renewedV2 = await call('POST', '/users/v2/auth/refresh', null, v2)
+    expect(renewedV2.status).toBe(200)
+    expect((await call('GET', '/users/v2/user', renewedV2.body.token)).status).toBe(200)
+  })
+
+  it.each([
+    { case: 'a v2 refresh token on the v1 root', path: '/users/auth/refresh', status: 401, body: 'v2' },
+    { case: 'a v1 refresh token on the v2 root', path: '/users/v2/auth/refresh', status: 401, body: 'v1' },
+    {
+      case: 'another user’s token with the refresh',
+      path: '/users/v2/auth/refresh',
+      status: 401,
+      body: 'foreign',
+    },
+    {
+      case: 'the refresh without the token on v2',
+      path: '/users/v2/auth/refresh',
+      status: 422,
+      body: 'no token',
+    },
+  ])('refuses $case', async ({ path, status, body }) => {
+    const v2 = await sim.tokens('demo')
+    const v1 = await sim.tokens('demo', 'api-users')
+    const taras = await sim.tokens('taras')
+    const bodies: Record<string, unknown> = {
+      v2: { refresh: v2.refresh },
+      v1: { refresh: v1.refresh, token: v1.token },
+      foreign: { refresh: v2.refresh, token: taras.token },
+      'no token': { refresh: v2.refresh },
+    }
+    expect((await call('POST', path, null, bodies[body])).status).toBe(status)
+  })
+
+  it('answers "not found" for an account of another user', async () => {
+    const api = await signedIn('taras')
+    expect((await api('GET', '/users/objects/100245/tariff')).status).toBe(404)
+    expect((await api('GET', '/users/v2/rights?account_id=100245')).status).toBe(404)
+  })
+})
+
+describe('users API of the stand-in: calls that change something show on the next read', () => {
+  it('changes the tariff now, schedules a change and cancels it', async () => {
+    const api = await signedIn()
+    expect(
+      (await api('PUT', '/users/objects/100245/tariff', { tariff_id: '101', change_now: true })).body.code,
+    ).toBe('no_data')
+    expect(
+      (await api('PUT', '/users/objects/100245/tariff', { tariff_id: 101, change_now: true })).status,
+    ).toBe(200)
+    let [main] = (await api('GET', '/users/objects')).body
+    expect(main.tariff.id).toBe(101)
+    expect(main.fee_next_month).toBe(250)
+
+    expect(
+      (await api('PUT', '/users/objects/100245/tariff', { tariff_id: 102, change_now: false })).status,
+    ).toBe(201)
+    ;[main] = (await api('GET', '/users/objects')).body
+    expect(main.tariff_schedule).toMatchObject({ id: 102, dissmissable: 1 })
+    expect((await api('DELETE', '/users/objects/100245/tariff', { tariff_id: 102 })).status).toBe(200)
+    ;[main] = (await api('GET', '/users/objects')).body
+    expect(main.tariff_schedule).toBeNull()
+
+    expect((await api('PUT', '/users/objects/100245/tariff', { tariff_id: 103 })).status).toBe(202)
+    expect((await api('PUT', '/users/objects/100245/tariff', { tariff_id: 101 })).body.code).toBe(
+      'ticket_in_progress',
+    )
+  })
+
+  it('closes, answers and archives notifications', async () => {
+    const api = await signedIn()
+    const [poll, plain] = (await api('GET', '/users/v2/notifications')).body.data
+    expect((await api('POST', `/users/v2/notifications/${poll.uuid}`, { poll: 5 })).status).toBe(422)
+    expect((await api('POST', `/users/v2/notifications/${poll.uuid}`, { poll: 1 })).status).toBe(200)
+    expect((await api('PUT', `/users/v2/notifications/${plain.uuid}`)).status).toBe(200)
+    expect((await api('DELETE', `/users/v2/notifications/${plain.uuid}`)).status).toBe(200)
+    const [pollAfter, plainAfter] = (await api('GET', '/users/v2/notifications')).body.data
+    expect(pollAfter.context).toMatchObject({ closed: true })
+    expect(plainAfter.context).toEqual({ closed: true, hidden: true })
+  })
+
+  it('accepts an agreement, activates loyalty and credit, and accepts the bonus terms', async () => {
+    const api = await signedIn('taras')
+    expect((await api('GET', '/users/objects/200118/agreement?incomplete=true')).body).toHaveLength(1)
+    expect((await api('PUT', '/users/objects/200118/agreement', { id: 3 })).status).toBe(200)
+    expect((await api('GET', '/users/objects/200118/agreement?incomplete=true')).body).toEqual([])
+
+    expect((await api('GET', '/users/objects/200118/loyalty')).status).toBe(200)
+    expect((await api('PUT', '/users/objects/200118/loyalty')).status).toBe(200)
+    expect((await api('GET', '/users/objects/200118/loyalty')).status).toBe(400)
+    expect((await api('PUT', '/users/objects/200118/loyalty')).body.code).toBe('activated')
+
+    expect((await api('GET', '/users/objects/200118/bonuses/offers')).body.agreement_link).toBeTruthy()
+    expect(
+      (await api('POST', '/users/objects/200118/bonuses/orders', { id: 31, type: 'iptv' })).body.code,
+    ).toBe('terms_agreement')
+    await api('PUT', '/users/objects/200118/bonuses/offers')
+    expect((await api('GET', '/users/objects/200118/bonuses/offers')).body.agreement_link).toBeUndefined()
+
+    const demo = await signedIn()
+    expect((await demo('PUT', '/users/v2/credit?account_id=100245')).status).toBe(200)
+    expect((await demo('GET', '/users/v2/credit?account_id=100245')).body).toMatchObject({
+      is_active: true,
+      can_enable: false,
+    })
+    expect((await demo('GET', '/users/v2/credit?account_id=100377')).status).toBe(404)
+  })
+
+  it('orders and cancels bonus services, and pays a debt with bonuses', async () => {
+    const api = await signedIn()
+    expect(
+      (await api('POST', '/users/objects/100245/bonuses/orders', { id: 32, type: 'iptv' })).body.code,
+    ).toBe('iptv_main')
+    expect((await api('POST', '/users/objects/100245/bonuses/orders', { id: 33, type: 'iptv' })).status).toBe(
+      200,
+    )
+    const orders = (await api('GET', '/users/objects/100245/bonuses/orders')).body
+    expect(orders.reserved).toBe(18)
+    const added = orders.orders.find((o: { id: number }) => o.id === 33)
+    expect(
+      (await api('DELETE', '/users/objects/100245/bonuses/orders', { order_id: added.order_id })).status,
+    ).toBe(200)
+    expect((await api('GET', '/users/objects/100245/bonuses/orders')).body.reserved).toBe(10)
+
+    const taras = await signedIn('taras')
+    expect((await taras('GET', '/users/objects/200118/bonuses/debt')).status).toBe(200)
+    expect((await taras('POST', '/users/objects/200118/bonuses/debt')).status).toBe(200)
+    expect((await taras('GET', '/users/objects')).body[0].balance).toBe(145)
+    expect((await taras('GET', '/users/objects/200118/bonuses/debt')).status).toBe(400)
+  })
+
+  it('orders a prepaid offer once, and refuses one that is not available', async () => {
+    const api = await signedIn()
+    expect(
+      (await api('POST', '/users/objects/100245/prepaid', { type: 'action-prepaid-12-3' })).body.code,
+    ).toBe('low_balance')
+    expect((await api('POST', '/users/objects/100245/prepaid', { type: 'action-prepaid-6-1' })).status).toBe(
+      200,
+    )
+    expect((await api('GET', '/users/objects/100245/prepaid')).body[0].checked).toBe(true)
+    expect(
+      (await api('POST', '/users/objects/100245/prepaid', { type: 'action-prepaid-6-1' })).body.code,
+    ).toBe('active')
+  })
+
+  it('pays with a wallet only with the merchant header, and hands out the payment page of other gateways', async () => {
+    const api = await signedIn()
+    const pay = (gateway: string, headers: Record<string, string> = {}) =>
+      fetch(`${server.url}/users/v2/epays/${gateway}?account_id=100245`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${token}`, ...headers },
+        body: JSON.stringify({ amount: 15050, context: { token: 'wallet' } }),
+      })
+    const { token } = await sim.tokens('demo')
+    expect((await pay('ipay_google')).status).toBe(400)
+    expect((await pay('ipay_google', { 'qor-merchant': 'divevera_google' })).status).toBe(201)
+    expect((await api('GET', '/users/objects')).body[0].balance).toBe(396)
+    const redirect = await (await pay('liqpay')).json()
+    expect(redirect.redirectUrl).toContain('/pay-page/liqpay')
+    expect(
+      (await api('GET', '/users/v2/epays/liqpay/commission?account_id=100245&amount=10000')).body,
+    ).toEqual({
+      total: 10150,
+    })
+  })
+
+  it('changes the password, and adds a contact from a verified proof', async () => {
+    const api = await signedIn()
+    expect(
+      (await api('PUT', '/users/v2/user/password', { password: 'wrong', new_password: 'newpass123' })).status,
+    ).toBe(422)
+    expect(
+      (await api('PUT', '/users/v2/user/password', { password: 'demo1234', new_password: 'newpass123' }))
+        .status,
+    ).toBe(200)
+    expect(server.world.users[0]!.password).toBe('newpass123')
+
+    const proof = server.world.issueProof({ type: 'phone', value: '380931112233' })
+    expect((await api('POST', '/users/v2/contacts/verified', { verified: proof })).status).toBe(201)
+    expect((await api('POST', '/users/v2/contacts/verified', { verified: proof })).status).toBe(422)
+    const contacts = (await api('GET', '/users/v2/contacts')).body
+    expect(contacts.map((c: { value: string }) => c.value)).toContain('380931112233')
+    expect((await api('PUT', '/users/v2/contacts/2', { auth: true, comment: null })).status).toBe(200)
+    expect((await api('GET', '/users/v2/contacts')).body[1]).toMatchObject({ auth: true, comment: null })
+  })
+
+  it('lists the channels of a bundle, of a TV service or of all the account’s bundles', async () => {
+    const api = await signedIn()
+    const names = async (query: string) =>
+      (await api('GET', `/users/v2/iptv/channels?account_id=100245${query}`)).body.data.map(
+        (c: { id: number }) => c.id,
+      )
+    expect(await names('')).toEqual([1001, 1002, 1003, 1004, 1006, 1007])
+    expect(await names('&bundle_id=33')).toEqual([1006, 1007])
+    expect(await names('&service_id=501')).toEqual([1001, 1002, 1003, 1004])
+    const premium = (await api('GET', '/users/v2/iptv/channels?account_id=100245&bundle_id=32')).body.data
+    expect(premium.find((c: { id: number }) => c.id === 1005).is_available).toBe(false)
+  })
+})

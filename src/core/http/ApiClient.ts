@@ -1,0 +1,276 @@
+import axios, {
+  AxiosHeaders,
+  type AxiosInstance,
+  type AxiosRequestTransformer,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios'
+import { isRecord } from '@/core/api/answerGuards'
+import { EventBus } from '@/core/bus/EventBus'
+import { AppConfig } from '@/core/config/AppConfig'
+import { appVersion } from '@/core/config/appVersion'
+import { flushAppState, wipeGeneration } from '@/core/loader/signOut'
+import { stateStore } from '@/core/store'
+import { memoizeWithTtl } from './memoizeWithTtl'
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Set once the 401 of this request has been handled; its replay is not handled again. */
+    replayed?: boolean
+    /** The request went out without a bearer token by the wish of its call, not for lack of one. */
+    sentWithoutBearer?: boolean
+  }
+}
+
+/** What every users-API call resolves to: the answer for any status of 200 and above. */
+export type ApiAnswer = AxiosResponse<unknown>
+
+export interface RefreshOutcome {
+  token: string | null
+  refresh: string | null
+}
+
+/**
+ * The refresh request reached a server that could not serve it (5xx, 429, or a success without a
+ * readable body). Nobody is signed out for it; the waiting calls fail with this error.
+ */
+export class TokenRefreshError extends Error {
+  override readonly name = 'TokenRefreshError'
+  constructor(readonly status: number) {
+    super(`token refresh: the server answered ${status}`)
+  }
+}
+
+export const DEFAULT_TIMEOUT_MS = 10000
+export const REFRESH_TIMEOUT_MS = 10000
+const REFRESH_SHARED_MS = 5000
+const NO_PAIR: RefreshOutcome = { token: null, refresh: null }
+
+/**
+ * A request transform for the calls that go without the bearer token (banners, sign-in,
+ * verification). Such a call gets a 401 as an answer: there is nothing a refresh could mend.
+ */
+export const withoutAuthorization: AxiosRequestTransformer = (data, headers) => {
+  headers.delete('Authorization')
+  return data
+}
+
+/** A path segment built from data (an id, a uuid, a gateway name): it cannot reach another path. */
+export const segment = (value: string | number): string => encodeURIComponent(String(value))
+
+/** A channel with no interceptors and no default headers: it sends exactly the headers it is given. */
+function plainChannel(): AxiosInstance {
+  const channel = axios.create()
+  delete channel.defaults.headers.common.Accept
+  return channel
+}
+
+const axiosDefaultTransforms: unknown[] = ([] as unknown[]).concat(axios.defaults.transformRequest ?? [])
+
+function callTransforms(config: InternalAxiosRequestConfig): AxiosRequestTransformer[] {
+  return ([] as AxiosRequestTransformer[])
+    .concat(config.transformRequest ?? [])
+    .filter((fn) => !axiosDefaultTransforms.includes(fn))
+}
+
+function isPlainBody(data: unknown): boolean {
+  if (typeof data !== 'object' || data === null) return false
+  const prototype: unknown = Object.getPrototypeOf(data)
+  return Array.isArray(data) || prototype === Object.prototype || prototype === null
+}
+
+/** Object bodies go out as JSON text; text a transform made (JSON or multipart) is left alone. */
+const encodeJsonBody: AxiosRequestTransformer = (data) => (isPlainBody(data) ? JSON.stringify(data) : data)
+
+function withoutNullParams(params: unknown): unknown {
+  if (!isRecord(params)) return params
+  return Object.fromEntries(
+    Object.entries(params).filter(([, value]) => value !== null && value !== undefined),
+  )
+}
+
+const textOrNull = (value: unknown): string | null =>
+  typeof value === 'string' && value !== '' ? value : null
+
+function readRefreshAnswer(answer: ApiAnswer, successStatus: number): RefreshOutcome {
+  if (answer.status >= 500 || answer.status === 429) throw new TokenRefreshError(answer.status)
+  if (answer.status !== successStatus) return NO_PAIR
+  if (!isRecord(answer.data)) throw new TokenRefreshError(answer.status)
+  return { token: textOrNull(answer.data.token), refresh: textOrNull(answer.data.refresh) }
+}
+
+/**
+ * Base of every client of the users API (v1 and v2), the banners API and the IM API. Headers,
+ * timeout and status rule are set afresh for each request; a 401 triggers one token refresh that
+ * all clients share for 5000 ms, then one replay of the request.
+ */
+export class ApiClient {
+  /** Only the 401 handler calls it: every 401 within 5000 ms of a refresh awaits that refresh. */
+  static readonly refreshToken = memoizeWithTtl(() => new ApiClient()._refreshToken(), REFRESH_SHARED_MS)
+
+  protected baseUrl: string
+  readonly httpClient: AxiosInstance
+
+  constructor() {
+    this.baseUrl = AppConfig.baseApiUsersV2
+    this.httpClient = axios.create()
+    this.httpClient.interceptors.request.use((config) => this.applyRequestSettings(config))
+    this.httpClient.interceptors.response.use(undefined, (error: unknown) =>
+      this.markOfflineWithoutAnswer(error),
+    )
+    this.httpClient.interceptors.response.use((answer) => this.handleUnauthorized(answer))
+  }
+
+  setBaseUrl(root: string): this {
+    this.baseUrl = root
+    return this
+  }
+
+  getBaseUrl(): string {
+    return this.baseUrl
+  }
+
+  _getHeaders(): Record<string, string> {
+    const { state } = stateStore()
+    const headers: Record<string, string> = {
+      'Accept-Language': state.Settings.appLang,
+      'Content-Type': 'application/json',
+      'X-Requested-With': 'mobile-client',
+      Application: `${AppConfig.name}@${appVersion}`,
+    }
+    if (state.Auth.v2Token) headers.Authorization = 'Bearer ' + state.Auth.v2Token
+    return headers
+  }
+
+  _getRequestConfig() {
+    return {
+      baseURL: this.baseUrl,
+      headers: this._getHeaders(),
+      timeout: DEFAULT_TIMEOUT_MS,
+      validateStatus: (status: number) => status >= 200,
+    }
+  }
+
+  /** Paths whose failure without an answer leaves the connection status alone. */
+  _getNotImportantRouts(): string[] {
+    return ['public/bannersets']
+  }
+
+  /** The payload record of a JWT, or null for anything that is not one. */
+  _getJwtPayload(token: string | null | undefined): Record<string, unknown> | null {
+    if (!token) return null
+    const parts = token.split('.')
+    if (parts.length !== 3) return null
+    try {
+      const base64 = parts[1]!.replace(/-/g, '+').replace(/_/g, '/')
+      const bytes = Uint8Array.from(atob(base64), (char) => char.charCodeAt(0))
+      const payload: unknown = JSON.parse(new TextDecoder().decode(bytes))
+      return isRecord(payload) ? payload : null
+    } catch (error) {
+      // The error's message may quote the payload, which is part of the token: only its kind is written.
+      console.warn('Invalid token payload:', error instanceof Error ? error.name : 'unreadable')
+      return null
+    }
+  }
+
+  async _refreshToken(): Promise<RefreshOutcome> {
+    const store = stateStore()
+    const { v2Token, v2Refresh } = store.state.Auth
+    if (!v2Token || !v2Refresh) {
+      flushAppState()
+      EventBus.emit('APP_AUTH_OPEN')
+      return NO_PAIR
+    }
+    const generation = wipeGeneration()
+    const outcome =
+      this._getJwtPayload(v2Token)?.iss === 'api-users-v2'
+        ? await this._refreshTokenV2()
+        : await this._refreshTokenV1()
+    // A pair that arrives after a sign-out belongs to nobody any more.
+    if (generation !== wipeGeneration()) return NO_PAIR
+    if (outcome.token && outcome.refresh) {
+      store.commit('SET_V2_TOKEN', outcome.token)
+      store.commit('SET_V2_REFRESH', outcome.refresh)
+      store.commit('SET_V2_LOGGED_IN_STATUS', true)
+    }
+    return outcome
+  }
+
+  async _refreshTokenV1(): Promise<RefreshOutcome> {
+    const { v2Refresh } = stateStore().state.Auth
+    const answer = await this.sendRefresh(AppConfig.baseApiUsersV1, { refresh: v2Refresh })
+    return readRefreshAnswer(answer, 201)
+  }
+
+  async _refreshTokenV2(): Promise<RefreshOutcome> {
+    const { v2Token, v2Refresh } = stateStore().state.Auth
+    const answer = await this.sendRefresh(AppConfig.baseApiUsersV2, { refresh: v2Refresh, token: v2Token })
+    return readRefreshAnswer(answer, 200)
+  }
+
+  private sendRefresh(root: string, body: Record<string, unknown>): Promise<ApiAnswer> {
+    const { Authorization: _bearer, ...headers } = this._getHeaders()
+    return plainChannel().post('auth/refresh', body, {
+      baseURL: root,
+      headers,
+      timeout: REFRESH_TIMEOUT_MS,
+      validateStatus: () => true,
+    })
+  }
+
+  private applyRequestSettings(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    const settings = this._getRequestConfig()
+    const transforms = callTransforms(config)
+    config.baseURL = settings.baseURL
+    // The call's own headers are replaced, not merged: only its transforms change headers.
+    config.headers = new AxiosHeaders(settings.headers)
+    config.timeout = config.timeout ? config.timeout : settings.timeout
+    config.validateStatus = settings.validateStatus
+    config.params = withoutNullParams(config.params)
+    const bearerOffered = settings.headers.Authorization !== undefined
+    const bearerDeclined = transforms.includes(withoutAuthorization)
+    config.transformRequest = [
+      ...transforms,
+      encodeJsonBody,
+      function noteBearer(this: InternalAxiosRequestConfig, data: unknown, headers: AxiosHeaders) {
+        this.sentWithoutBearer = bearerDeclined || (bearerOffered && !headers.has('Authorization'))
+        return data
+      },
+    ]
+    return config
+  }
+
+  private markOfflineWithoutAnswer(error: unknown): Promise<never> {
+    if (axios.isAxiosError(error) && error.response === undefined) {
+      const path = error.config?.url ?? ''
+      if (!this._getNotImportantRouts().includes(path))
+        stateStore().commit('SET_INTERNET_CONNECTION_STATUS', 'offline')
+    }
+    return Promise.reject(error)
+  }
+
+  private async handleUnauthorized(answer: ApiAnswer): Promise<ApiAnswer> {
+    const request = answer.config
+    if (answer.status !== 401 || request.replayed) return answer
+    // Never put a token on a request its call sent without one: its 401 is the answer.
+    if (request.sentWithoutBearer) return answer
+    request.replayed = true
+    const outcome = await ApiClient.refreshToken()
+    if (!outcome.token) {
+      flushAppState()
+      EventBus.emit('APP_AUTH_OPEN')
+      throw answer
+    }
+    const headers = AxiosHeaders.from(request.headers).set('Authorization', 'Bearer ' + outcome.token)
+    // Sent as it went out the first time: its body is already encoded and its transforms have run.
+    return plainChannel().request({ ...request, headers, transformRequest: [] })
+  }
+}
+
+/** Base of the resource clients on the users API v1 root. */
+export class UsersV1Client extends ApiClient {
+  constructor() {
+    super()
+    this.setBaseUrl(AppConfig.baseApiUsersV1)
+  }
+}
