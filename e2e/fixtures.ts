@@ -45,7 +45,9 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       const problems: string[] = []
       page.on('pageerror', (error) => problems.push(`uncaught: ${error.message}`))
       page.on('console', (message) => {
-        if (message.type() === 'error')
+        // The browser's own line for every answer of status 400 and above (and every dropped
+        // connection) is not the app's error: those answers are part of the roads under test.
+        if (message.type() === 'error' && !message.text().startsWith('Failed to load resource:'))
           problems.push(`console.error: ${message.text()} ${message.location().url}`)
       })
       await page.addInitScript((css) => {
@@ -67,16 +69,37 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 
 export { expect, SimClient }
 
-/** Stores a token pair the way the app does, before the app starts. */
+type Hooks = import('../src/core/testHooks').TestHooks
+
+/** Reads a value of the running app through its test hooks (demo builds). */
+export function appState<T>(page: Page, read: (hooks: Hooks) => T): Promise<T> {
+  return page.evaluate((source) => {
+    const hooks = (window as unknown as { __velmorTest?: Hooks }).__velmorTest
+    if (!hooks) throw new Error('test hooks missing: is this a demo build?')
+    return (new Function('hooks', `return (${source})(hooks)`) as (h: Hooks) => T)(hooks)
+  }, read.toString())
+}
+
+/** Waits until the running app's state satisfies the test. */
+export async function waitForApp(page: Page, test: (hooks: Hooks) => boolean): Promise<void> {
+  await page.waitForFunction((source) => {
+    const hooks = (window as unknown as { __velmorTest?: Hooks }).__velmorTest
+    return !!hooks && (new Function('hooks', `return (${source})(hooks)`) as (h: Hooks) => boolean)(hooks)
+  }, test.toString())
+}
+
+/**
+ * Starts the app signed in: a first start without tokens asks for sign-in, then the tokens a
+ * sign-in would store go in and the app starts again with them.
+ */
 export async function startSignedIn(page: Page, sim: SimClient, login = 'demo', path = '/'): Promise<void> {
   const pair = await sim.tokens(login)
   await page.goto(path)
+  await waitForApp(page, (hooks) => hooks.events.includes('APP_AUTH_OPEN'))
   await page.evaluate(async ({ token, refresh }) => {
-    const hooks = (
-      window as unknown as { __velmorTest?: { storeTokens(t: string, r: string): Promise<void> } }
-    ).__velmorTest
-    if (!hooks) throw new Error('test hooks missing: is this a demo build?')
+    const hooks = (window as unknown as { __velmorTest: Hooks }).__velmorTest
     await hooks.storeTokens(token, refresh)
   }, pair)
   await page.reload()
+  await waitForApp(page, (hooks) => hooks.store.state.isV2LoggedIn)
 }

@@ -1,28 +1,30 @@
-import { expect, test } from './fixtures'
+import { expect, test, waitForApp } from './fixtures'
 
 test('the app starts at phone size without errors and keeps what it stored across a reload', async ({
   page,
+  sim,
 }) => {
+  const pair = await sim.tokens('demo')
   await page.goto('/')
   await expect(page.locator('.view-main .page')).toBeVisible()
   expect(await page.evaluate(() => window.innerWidth)).toBe(390)
 
-  await page.waitForFunction(() => 'window' in globalThis && '__velmorTest' in window)
-  await page.evaluate(async () => {
+  await waitForApp(page, (hooks) => hooks.events.includes('APP_AUTH_OPEN'))
+  await page.evaluate(async ({ token, refresh }) => {
     const hooks = (window as unknown as { __velmorTest: import('../src/core/testHooks').TestHooks })
       .__velmorTest
-    hooks.store.commit('SET_APP_LANG', 'ru')
+    hooks.store.commit('SET_USER_AVATAR_INDEX', 12)
     hooks.store.commit('SET_IS_SKIPPED_GUIDE', true)
-    await hooks.storeTokens('access.token.value', 'refresh-value')
-  })
+    await hooks.storeTokens(token, refresh)
+  }, pair)
   await page.reload()
-  await page.waitForFunction(() => '__velmorTest' in window)
+  await waitForApp(page, (hooks) => hooks.store.state.isV2LoggedIn)
 
   const state = await page.evaluate(() => {
     const { store } = (window as unknown as { __velmorTest: import('../src/core/testHooks').TestHooks })
       .__velmorTest
     return {
-      lang: store.state.Settings.appLang,
+      avatar: store.state.User.activeAvatarIndex,
       skipGuide: store.state.skipGuide,
       token: store.state.Auth.v2Token,
       refresh: store.state.Auth.v2Refresh,
@@ -30,14 +32,18 @@ test('the app starts at phone size without errors and keeps what it stored acros
       localText: Object.values(localStorage).join(' '),
     }
   })
-  expect(state).toMatchObject({
-    lang: 'ru',
-    skipGuide: true,
-    token: 'access.token.value',
-    refresh: 'refresh-value',
-  })
-  expect(state.localKeys).toEqual(['appLang', 'skipGuide'])
-  expect(state.localText).not.toContain('access.token.value')
+  expect(state).toMatchObject({ avatar: 12, skipGuide: true, token: pair.token, refresh: pair.refresh })
+  // The guide flags were written back by the sign-out wipe of the first start, which had no tokens.
+  expect(state.localKeys).toEqual([
+    'activeAvatarIndex',
+    'appLang',
+    'savedUserFirstName',
+    'skipGuide',
+    'skipHomePageGuide',
+    'skipTVPageGuide',
+  ])
+  expect(state.localText).not.toContain(pair.token)
+  expect(state.localText).not.toContain(pair.refresh)
 
   // What IndexedDB holds is sealed: the token text appears nowhere in it.
   const sealed = await page.evaluate(
@@ -57,5 +63,5 @@ test('the app starts at phone size without errors and keeps what it stored acros
       }),
   )
   expect(sealed.length).toBeGreaterThan(0)
-  expect(sealed).not.toContain('access.token.value')
+  expect(sealed).not.toContain(pair.token.slice(0, 20))
 })

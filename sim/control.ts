@@ -73,6 +73,11 @@ export class SimControl {
       }
       return { ok: true }
     })
+    app.delete('/__sim/force', async () => {
+      this.forced = []
+      this.releaseHanging()
+      return { ok: true }
+    })
     app.get<{ Querystring: { path?: string; method?: string } }>('/__sim/journal', async (request) => {
       const { path, method } = request.query
       return this.journal.filter(

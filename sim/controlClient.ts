@@ -16,6 +16,8 @@ export class SimClient {
 
   reset = () => this.call('POST', '/__sim/reset')
   force = (rules: ForcedAnswer | ForcedAnswer[]) => this.call('POST', '/__sim/force', rules)
+  /** Drops every forced answer: the back ends answer normally again. */
+  unforce = () => this.call('DELETE', '/__sim/force')
   latency = (ms: number) => this.call('POST', '/__sim/latency', { ms })
   clock = (settings: { offsetMs?: number; tokenLifetimeSec?: number }) =>
     this.call('POST', '/__sim/clock', settings)

@@ -27,6 +27,8 @@ export class SimWorld {
   users: DemoUser[] = []
   /** Public CRM leads received, oldest first. */
   leads: StoredLead[] = []
+  /** Push tokens registered by the app, with the device fields it sent. */
+  pushTokens: Array<{ userId: string; registration: Record<string, unknown> }> = []
   /** Lifetime of access tokens handed out from now on, in seconds. */
   tokenLifetimeSec = 3600
   /** Added to the real clock; moved by the control interface. */
@@ -45,6 +47,7 @@ export class SimWorld {
     this.users = demoUsers(new Date(this.now()))
     this.sessions.clear()
     this.leads = []
+    this.pushTokens = []
     this.proofs.clear()
   }
 

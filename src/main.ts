@@ -14,11 +14,11 @@ async function start(): Promise<void> {
   app.use(store)
   installGlobals(app)
   installFramework7(app)
-  app.mount('#app')
   if (__DEMO_TOOLS__) {
     const { installTestHooks } = await import('@/core/testHooks')
     installTestHooks(store)
   }
+  app.mount('#app')
 }
 
 start().catch((error: unknown) => {

@@ -5,6 +5,7 @@ import { registerIptvRoutes } from './iptv.ts'
 import { registerObjectRoutes } from './objects.ts'
 import { registerPaymentRoutes } from './payments.ts'
 import { registerProfileRoutes } from './profile.ts'
+import { registerPushRoutes } from './push.ts'
 import { registerRefreshRoutes } from './refresh.ts'
 
 /** The users API, v1 at /users/ and v2 at /users/v2/. */
@@ -15,4 +16,5 @@ export function registerUsersApi(app: FastifyInstance, world: SimWorld): void {
   registerProfileRoutes(app, world)
   registerPaymentRoutes(app, world)
   registerIptvRoutes(app, world)
+  registerPushRoutes(app, world)
 }

@@ -1,3 +1,5 @@
+import { f7 } from 'framework7-vue/shared/f7.js'
+import { EventBus, type BusEventName } from '@/core/bus/EventBus'
 import { Utils } from '@/core/helpers/Utils'
 import type { StateStore } from '@/core/store'
 import { platform } from '@/platform'
@@ -9,9 +11,23 @@ export interface TestHooks {
   flushProtectedStorage(): Promise<void>
   /** The app's tag stripping, to show in a real browser that it loads and runs nothing. */
   stripTags(markup: string, limit?: number): string
+  /** Opens an address in the main view, as a link would. */
+  navigate(url: string): void
+  /** The app-wide events emitted since start, by name, in order. */
+  events: BusEventName[]
 }
 
-/** Hooks for browser tests and demos; only demo builds install them. */
+/** Events a browser test may wait for; recorded from before the app mounts. */
+const RECORDED_EVENTS: BusEventName[] = [
+  'APP_AUTH_OPEN',
+  'APP_AUTH_CLOSE',
+  'DEVICE_LIMIT',
+  'HOME_SCREEN_ON_SCREEN',
+  'HOME_SCREEN_TV_LOADED',
+  'SWITCH_HOME_TAB',
+]
+
+/** Hooks for browser tests and demos; only demo builds install them, before the app mounts. */
 export function installTestHooks(store: StateStore): void {
   const hooks: TestHooks = {
     store,
@@ -22,6 +38,9 @@ export function installTestHooks(store: StateStore): void {
     },
     flushProtectedStorage: () => platform().protectedStorage.flush(),
     stripTags: (markup, limit) => Utils.stripTags(markup, limit),
+    navigate: (url) => void f7.views.main?.router.navigate(url),
+    events: [],
   }
+  for (const name of RECORDED_EVENTS) EventBus.subscribe(name, () => hooks.events.push(name))
   ;(window as unknown as { __velmorTest: TestHooks }).__velmorTest = hooks
 }

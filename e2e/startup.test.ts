@@ -1,0 +1,94 @@
+import type { Page } from '@playwright/test'
+import { appState, expect, startSignedIn, test, waitForApp, type SimClient } from './fixtures'
+
+const CORE_LOADS = [
+  '/users/v2/rights',
+  '/users/v2/user',
+  '/users/v2/notifications',
+  '/users/v2/trademark',
+  '/users/v2/credit',
+  '/users/v2/languages',
+  '/users/objects/100245/agreement',
+  '/users/v2/iptv/bundles',
+  '/users/objects/100245/tariff',
+  '/users/objects/100245/loyalty',
+]
+
+type Phone = { pause(): void; resume(): void }
+const phone = (page: Page, key: 'pause' | 'resume') =>
+  page.evaluate((k) => (window as unknown as { __velmorDevice: Phone }).__velmorDevice[k](), key)
+const objectLoads = async (sim: SimClient) => (await sim.journal({ path: '/users/objects' })).length
+
+test('a cold start without tokens asks for sign-in and shows no blank page', async ({ page, sim }) => {
+  await page.goto('/')
+  await waitForApp(page, (hooks) => hooks.events.includes('APP_AUTH_OPEN'))
+  await expect(page.locator('.view-main .page')).toBeVisible()
+  expect(await appState(page, (hooks) => hooks.store.state.isV2LoggedIn)).toBe(false)
+  expect(await sim.journal({ path: '/users/v2/auth/refresh' })).toHaveLength(0)
+  expect(await sim.journal({ path: '/users/auth/refresh' })).toHaveLength(0)
+})
+
+test('with stored tokens the start loads the data in order and signs in', async ({ page, sim }) => {
+  await startSignedIn(page, sim)
+  const journal = await sim.journal()
+  const run = journal.slice(journal.findLastIndex((e) => e.path === '/users/lang'))
+  const paths = run.map((e) => e.path)
+  expect(paths.slice(0, 2)).toEqual(['/users/lang', '/users/objects'])
+  expect(paths.slice(2, 12).sort()).toEqual([...CORE_LOADS].sort())
+  expect(run[1]!.headers.authorization).toMatch(/^Bearer /)
+  expect(await appState(page, (hooks) => hooks.store.getters.currentObject?.id)).toBe(100245)
+})
+
+test('pause and resume: 10 s in the background start the app again, a shorter pause does not', async ({
+  page,
+  sim,
+}) => {
+  await page.clock.install()
+  await startSignedIn(page, sim, 'demo', '/?device=android')
+  const before = await objectLoads(sim)
+
+  await phone(page, 'pause')
+  await page.clock.fastForward(9000)
+  await phone(page, 'resume')
+  await page.clock.fastForward(1000)
+  expect(await objectLoads(sim)).toBe(before)
+
+  await phone(page, 'pause')
+  await page.clock.fastForward(10000)
+  await phone(page, 'resume')
+  await expect.poll(() => objectLoads(sim)).toBe(before + 1)
+  await waitForApp(page, (hooks) => hooks.store.state.isV2LoggedIn)
+})
+
+test('a back end that stops answering marks the app offline; back online it starts again at "/"', async ({
+  page,
+  sim,
+}) => {
+  await page.clock.install()
+  await startSignedIn(page, sim, 'demo', '/?device=android')
+  await page.evaluate(() =>
+    (window as unknown as { __velmorTest: { navigate(url: string): void } }).__velmorTest.navigate(
+      '/nowhere/',
+    ),
+  )
+  await expect(page.locator('.view-main .page-current')).toHaveAttribute('data-name', 'not-found')
+
+  await sim.force({ method: 'GET', path: '/users/objects', drop: true, times: 0 })
+  await phone(page, 'pause')
+  await page.clock.fastForward(11000)
+  await phone(page, 'resume')
+  await waitForApp(page, (hooks) => hooks.store.state.internetConnectionStatus === 'offline')
+  expect(await appState(page, (hooks) => hooks.store.state.isV2LoggedIn)).toBe(false)
+
+  await sim.unforce()
+  const before = await objectLoads(sim)
+  // What the offline page's retry commits once the users API answers again.
+  await page.evaluate(() =>
+    (
+      window as unknown as { __velmorTest: import('../src/core/testHooks').TestHooks }
+    ).__velmorTest.store.commit('SET_INTERNET_CONNECTION_STATUS', 'online'),
+  )
+  await expect.poll(() => objectLoads(sim)).toBe(before + 1)
+  await waitForApp(page, (hooks) => hooks.store.state.isV2LoggedIn)
+  await expect(page.locator('.view-main .page-current')).toHaveAttribute('data-name', 'home')
+})

@@ -1,0 +1,44 @@
+import { f7 } from 'framework7-vue/shared/f7.js'
+import { AppDataLoader } from '@/core/loader/AppDataLoader'
+import { stateStore } from '@/core/store'
+import type { PushMessage } from '@/platform'
+
+export type PushKind = 'background' | 'foreground'
+
+const SUPPORT_MESSAGE = 'helpcrunch_message'
+
+/**
+ * What a push message does: a support-chat message sets the unread-support mark; any other
+ * message reloads the notification inbox behind the preloader.
+ */
+export class PushNotificationHandler {
+  private readonly loader = new AppDataLoader()
+
+  handleBackground(message: PushMessage): Promise<void> {
+    return this.handle(message, 'background')
+  }
+
+  handleForeground(message: PushMessage): Promise<void> {
+    return this.handle(message, 'foreground')
+  }
+
+  handleHelpCrunchPush(_message: PushMessage, kind: PushKind): void {
+    stateStore().commit('SET_HAS_UNREAD_SUPPORT_MESSAGES', { hasMessages: true, notificationType: kind })
+  }
+
+  private async handle(message: PushMessage, kind: PushKind): Promise<void> {
+    if (message?.type === SUPPORT_MESSAGE) {
+      this.handleHelpCrunchPush(message, kind)
+      return
+    }
+    // Two quick messages may overlap; the preloader is not counted, the first reload to end hides it.
+    f7?.preloader?.show()
+    try {
+      await this.loader.loadNotifications()
+    } catch {
+      console.warn('push: the notifications could not be reloaded')
+    } finally {
+      f7?.preloader?.hide()
+    }
+  }
+}

@@ -1,0 +1,159 @@
+import { mount, type VueWrapper } from '@vue/test-utils'
+import { f7ready } from 'framework7-vue/shared/f7.js'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { EventBus } from '@/core/bus/EventBus'
+import { AppDataLoader } from '@/core/loader/AppDataLoader'
+import { installGlobals } from '@/core/plugins/installGlobals'
+import { FcmTokenApi } from '@/core/push/FcmTokenApi'
+import { type StateStore, stateStore } from '@/core/store'
+import { installFramework7 } from '@/core/ui/framework7'
+import { freshApp } from '@/test/freshApp'
+import AppRoot from './AppRoot.vue'
+import { isTabletWidth } from './layout'
+import { SleepTimer } from './SleepTimer'
+
+interface RootMethods {
+  init(callback?: () => void): Promise<void>
+  onResume(): void
+}
+
+let wrapper: VueWrapper
+let root: RootMethods
+let store: StateStore
+const loadData = vi.spyOn(AppDataLoader.prototype, 'loadData')
+const register = vi.spyOn(FcmTokenApi.prototype, 'register')
+const openToasts = () => [...document.querySelectorAll('.toast.modal-in')].map((t) => t.textContent ?? '')
+
+// The UI kit runs once per file: the root is mounted once with the store of that moment.
+beforeAll(async () => {
+  freshApp()
+  store = stateStore()
+  loadData.mockRejectedValue(new Error('not signed in'))
+  register.mockResolvedValue({ status: 201 } as never)
+  wrapper = mount(AppRoot, {
+    attachTo: document.body,
+    global: { plugins: [store, { install: installGlobals }, { install: installFramework7 }] },
+  })
+  await new Promise((resolve) => f7ready(resolve))
+  root = wrapper.vm as unknown as RootMethods
+})
+afterAll(() => wrapper.unmount())
+
+beforeEach(() => {
+  loadData.mockReset()
+  register.mockClear()
+  store.commit('SET_V2_LOGGED_IN_STATUS', false)
+})
+afterEach(() => {
+  vi.useRealTimers()
+  document.querySelectorAll('.toast').forEach((el) => el.remove())
+})
+
+describe('init', () => {
+  it('signs in when the data load succeeds, and always calls back', async () => {
+    loadData.mockResolvedValue()
+    const done = vi.fn()
+    await root.init(done)
+    expect(store.state.isV2LoggedIn).toBe(true)
+    expect(done).toHaveBeenCalledOnce()
+  })
+
+  it('on a 403 shows "Доступ запрещен!", wipes the state and opens sign-in', async () => {
+    const flush = vi.spyOn(AppDataLoader, 'flushAppState')
+    const authOpen = vi.fn()
+    EventBus.subscribe('APP_AUTH_OPEN', authOpen)
+    store.commit('SET_V2_LOGGED_IN_STATUS', true)
+    loadData.mockRejectedValue({ status: 403, data: {} })
+    const done = vi.fn()
+    await root.init(done)
+    expect(openToasts().join()).toContain('Доступ заборонено!')
+    expect(flush).toHaveBeenCalledOnce()
+    expect(authOpen).toHaveBeenCalledOnce()
+    expect(store.state.isV2LoggedIn).toBe(false)
+    expect(done).toHaveBeenCalledOnce()
+    EventBus.unsubscribe('APP_AUTH_OPEN', authOpen)
+    flush.mockRestore()
+  })
+
+  it('any other failure only leaves the user signed out', async () => {
+    const flush = vi.spyOn(AppDataLoader, 'flushAppState')
+    store.commit('SET_V2_LOGGED_IN_STATUS', true)
+    loadData.mockRejectedValue(new Error('Network Error'))
+    const done = vi.fn()
+    await root.init(done)
+    expect(store.state.isV2LoggedIn).toBe(false)
+    expect(flush).not.toHaveBeenCalled()
+    expect(done).toHaveBeenCalledOnce()
+    flush.mockRestore()
+  })
+})
+
+describe('lifecycle', () => {
+  it.each([
+    [9999, 0],
+    [10000, 1],
+  ])('a resume after %i ms in the background runs %i start-up', async (ms, runs) => {
+    vi.useFakeTimers()
+    loadData.mockResolvedValue()
+    SleepTimer.startSleepTimer()
+    vi.advanceTimersByTime(ms)
+    root.onResume()
+    expect(loadData).toHaveBeenCalledTimes(runs)
+  })
+
+  it('registers the push token each time the user becomes signed in, not on every change', async () => {
+    const registered = () => register.mock.calls.length
+    store.commit('SET_V2_LOGGED_IN_STATUS', true)
+    await vi.waitFor(() => expect(registered()).toBe(1))
+    expect(register).toHaveBeenCalledWith('fake-push-token')
+    expect(store.state.fcmToken).toBe('fake-push-token')
+    store.commit('SET_V2_LOGGED_IN_STATUS', true)
+    store.commit('SET_V2_LOGGED_IN_STATUS', false)
+    await Promise.resolve()
+    expect(registered()).toBe(1)
+    store.commit('SET_V2_LOGGED_IN_STATUS', true)
+    await vi.waitFor(() => expect(registered()).toBe(2))
+  })
+
+  it.each([
+    [767, false],
+    [768, true],
+  ])('a window %i px wide is a tablet: %s', (width, tablet) => {
+    expect(isTabletWidth(width)).toBe(tablet)
+  })
+})
+
+describe('the unread-support toast', () => {
+  const mark = (notificationType: 'background' | 'foreground' | null, hasMessages = true) =>
+    store.commit('SET_HAS_UNREAD_SUPPORT_MESSAGES', { hasMessages, notificationType })
+
+  it('shows once for a foreground message, again only after the mark changed', async () => {
+    mark(null, false)
+    mark('foreground')
+    await vi.waitFor(() => expect(openToasts()).toHaveLength(1))
+    mark('foreground')
+    await Promise.resolve()
+    expect(openToasts()).toHaveLength(1)
+    document.querySelectorAll('.toast').forEach((el) => el.remove())
+    mark('background')
+    await Promise.resolve()
+    expect(openToasts()).toHaveLength(0)
+    mark('foreground')
+    await vi.waitFor(() => expect(openToasts()).toHaveLength(1))
+  })
+
+  it('"Просмотр" clears the mark and the device notifications', async () => {
+    const { platform } = freshApp()
+    mark(null, false)
+    mark('foreground')
+    await vi.waitFor(() => expect(openToasts()).toHaveLength(1))
+    const button = document.querySelector<HTMLElement>('.toast.modal-in .toast-button')!
+    expect(button.textContent).toContain('Перегляд')
+    button.click()
+    expect(store.state.Support.hasUnreadSupportMessages).toEqual({
+      hasMessages: false,
+      notificationType: null,
+    })
+    expect(platform.calls.some((c) => c.service === 'push' && c.method === 'clearNotifications')).toBe(true)
+  })
+})
