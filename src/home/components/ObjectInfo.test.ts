@@ -1,12 +1,11 @@
 import { flushPromises } from '@vue/test-utils'
 import { f7 } from 'framework7-vue/shared/f7.js'
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { createApp, defineComponent } from 'vue'
 import type { ObjectRecord } from '@/core/api/records'
 import { AppDataLoader } from '@/core/loader/AppDataLoader'
 import { stateStore } from '@/core/store'
-import { installFramework7 } from '@/core/ui/framework7'
 import { mountWithGlobals } from '@/test/mountWithGlobals'
+import { startUiKit } from '@/test/uiKit'
 import ObjectInfo from './ObjectInfo.vue'
 
 const KYIV: ObjectRecord = {
@@ -26,14 +25,7 @@ const BROVARY: ObjectRecord = {
   house_name: '5',
 }
 
-beforeAll(async () => {
-  const host = document.createElement('div')
-  document.body.append(host)
-  const app = createApp(defineComponent({ template: '<f7-app theme="md" />' }))
-  installFramework7(app)
-  app.mount(host)
-  await vi.waitFor(() => expect(f7?.preloader).toBeTruthy())
-})
+beforeAll(startUiKit)
 afterEach(() => {
   vi.restoreAllMocks()
   f7.preloader.hide()

@@ -1,7 +1,7 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { f7 } from 'framework7-vue/shared/f7.js'
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { createApp, defineComponent, nextTick } from 'vue'
+import { nextTick } from 'vue'
 import { EventBus, type BusEventName } from '@/core/bus/EventBus'
 import { AppDataLoader } from '@/core/loader/AppDataLoader'
 import { BackButtonLock } from '@/core/plugins/backButton'
@@ -10,6 +10,7 @@ import { stateStore } from '@/core/store'
 import { installFramework7 } from '@/core/ui/framework7'
 import { freshApp } from '@/test/freshApp'
 import { mountWithGlobals } from '@/test/mountWithGlobals'
+import { startUiKit } from '@/test/uiKit'
 import Home from './Home.vue'
 
 vi.mock('@/home/components/HomeScreenMain.vue', async () => {
@@ -28,14 +29,7 @@ const LISTENED: BusEventName[] = ['SWITCH_HOME_TAB', 'APP_AUTH_OPEN', 'DEVICE_LI
 const mounted: VueWrapper[] = []
 
 // One UI kit instance per file; each test mounts its own home page with the test's store.
-beforeAll(async () => {
-  const host = document.createElement('div')
-  document.body.append(host)
-  const app = createApp(defineComponent({ template: '<f7-app theme="md" />' }))
-  installFramework7(app)
-  app.mount(host)
-  await vi.waitFor(() => expect(f7).toBeTruthy())
-})
+beforeAll(startUiKit)
 
 afterEach(() => {
   mounted.splice(0).forEach((wrapper) => wrapper.unmount())
