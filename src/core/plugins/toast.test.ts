@@ -1,17 +1,9 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { createApp, defineComponent } from 'vue'
-import { installFramework7 } from '@/core/ui/framework7'
+import { startUiKit } from '@/test/uiKit'
 import { appGlobals } from './installGlobals'
 
 // One UI kit instance per test file: mounted once, toasts removed between tests.
-beforeAll(async () => {
-  const host = document.createElement('div')
-  document.body.append(host)
-  const app = createApp(defineComponent({ template: '<f7-app theme="md" />' }))
-  installFramework7(app)
-  app.mount(host)
-  await vi.waitFor(() => expect(document.querySelector('.framework7-root')).not.toBeNull())
-})
+beforeAll(startUiKit)
 
 afterEach(() => {
   vi.useRealTimers()

@@ -11,6 +11,8 @@ declare module 'vue' {
     F7Link: F7['f7-link']
     F7Navbar: F7['f7-navbar']
     F7Page: F7['f7-page']
+    F7PageContent: F7['f7-page-content']
+    F7Toolbar: F7['f7-toolbar']
     F7View: F7['f7-view']
   }
   interface ComponentCustomProperties extends AppGlobals {

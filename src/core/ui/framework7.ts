@@ -2,6 +2,7 @@ import type { App as VueApp, Component } from 'vue'
 import Framework7 from 'framework7/lite'
 import Dialog from 'framework7/components/dialog'
 import Preloader from 'framework7/components/preloader'
+import PullToRefresh from 'framework7/components/pull-to-refresh'
 import Toast from 'framework7/components/toast'
 import Framework7Vue from 'framework7-vue/shared/plugin.js'
 import f7App from 'framework7-vue/components/app.js'
@@ -9,10 +10,13 @@ import f7Block from 'framework7-vue/components/block.js'
 import f7Link from 'framework7-vue/components/link.js'
 import f7Navbar from 'framework7-vue/components/navbar.js'
 import f7Page from 'framework7-vue/components/page.js'
+import f7PageContent from 'framework7-vue/components/page-content.js'
+import f7Toolbar from 'framework7-vue/components/toolbar.js'
 import f7View from 'framework7-vue/components/view.js'
 import 'framework7/css'
 import 'framework7/components/dialog/css'
 import 'framework7/components/preloader/css'
+import 'framework7/components/pull-to-refresh/css'
 import 'framework7/components/toast/css'
 
 /** The UI kit's components, one by one: the full bundle would cost the start-up budget. */
@@ -22,6 +26,8 @@ export const f7Components = {
   'f7-link': f7Link,
   'f7-navbar': f7Navbar,
   'f7-page': f7Page,
+  'f7-page-content': f7PageContent,
+  'f7-toolbar': f7Toolbar,
   'f7-view': f7View,
 } satisfies Record<string, Component>
 
@@ -29,7 +35,7 @@ let installed = false
 
 export function installFramework7(app: VueApp): void {
   if (!installed) {
-    Framework7.use([Dialog, Preloader, Toast])
+    Framework7.use([Dialog, Preloader, PullToRefresh, Toast])
     Framework7.use(Framework7Vue as never)
     installed = true
   }

@@ -1,0 +1,41 @@
+import type { AppDataLoader } from '@/core/loader/AppDataLoader'
+import { stateStore } from '@/core/store'
+
+export interface AccountSwitchDeps {
+  loader: Pick<AppDataLoader, 'loadData'>
+  /** The UI kit's screen-wide preloader, which also blocks input while it shows. */
+  preloader: { show(): void; hide(): void }
+  /** Opens the main view's current route again. */
+  reopenCurrentRoute(): void
+}
+
+let switching = false
+
+/**
+ * Makes another account current and reloads the account data for it. Everything up to the start
+ * of the reload happens in one turn, so no screen ever reads the new account together with the
+ * old player sign-in. A failed reload shows nothing of its own: the new account stays current.
+ * A second switch while one is loading is ignored.
+ */
+export async function changeCurrentObject(id: number, deps: AccountSwitchDeps): Promise<void> {
+  if (switching) return
+  switching = true
+  const store = stateStore()
+  deps.preloader.show()
+  try {
+    store.commit('SET_CURRENT_OBJECT_ID', id)
+    // "-" is refused by the player API, which makes its client sign in again for this account.
+    store.commit('SET_PLAYER_TOKEN', '-')
+    store.commit('SET_PLAYER_REFRESH', null)
+    store.commit('SET_PLAYER_IS_LOGGED_IN', false)
+    store.commit('TV_FLUSH_TTL')
+    store.commit('VOD_FLUSH_TTL')
+    await deps.loader.loadData()
+    deps.reopenCurrentRoute()
+  } catch {
+    // Each loader has logged its own failure; the switch itself stays silent.
+  } finally {
+    deps.preloader.hide()
+    switching = false
+  }
+}
