@@ -155,12 +155,14 @@ describe('the 403 branch of a login attempt', () => {
     expect(document.querySelector<HTMLInputElement>('.auth-password-field input')!.value).toBe('blocked1234')
   })
 
-  it('on the accounts after the tokens were stored: wipes them again', async () => {
+  it('on the accounts after the tokens were stored: wipes them, even right after the start wiped', async () => {
+    AppDataLoader.lastFlushCallTimestamp = Date.now()
     answer(() => ({ status: 200, data: PAIR }))
     loadData.mockRejectedValue({ status: 403, data: {} })
     await screen.authByLoginPassword({ login: 'noaccess', password: 'noaccess1234' })
     expect(openToasts()).toEqual(['Доступ заборонено!'])
-    expect(flush).toHaveBeenCalledOnce()
+    await vi.waitFor(() => expect(stateStore().state.Auth.v2Token).toBeNull())
+    expect(stateStore().state.isV2LoggedIn).toBe(false)
     expect(isOpen()).toBe(true)
   })
 

@@ -147,16 +147,16 @@ describe('TmBlockOverlay', () => {
     EventBus.unsubscribe('APP_AUTH_OPEN', opened)
   })
 
-  it('opens sign-in even when the wipe ignores a call so soon after the last one', async () => {
-    const opened = vi.fn()
-    EventBus.subscribe('APP_AUTH_OPEN', opened)
+  it('signs out even right after an automatic wipe', async () => {
     mount(TmBlockOverlay)
+    stateStore().commit('SET_V2_TOKEN', 'token-of-the-blocked-account')
     stateStore().commit('SET_OBJECTS', [account('velmor')])
     stateStore().commit('SET_CURRENT_OBJECT_ID', 100245)
+    // As at a cold start without tokens, which wiped a moment before this account signed in.
     AppDataLoader.lastFlushCallTimestamp = Date.now()
     await nextTick()
     await block().get('.overlay-notice-action').trigger('click')
-    expect(opened).toHaveBeenCalledOnce()
-    EventBus.unsubscribe('APP_AUTH_OPEN', opened)
+    await vi.waitFor(() => expect(block().exists()).toBe(false))
+    expect(stateStore().state.Auth.v2Token).toBeNull()
   })
 })
