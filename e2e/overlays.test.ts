@@ -42,11 +42,22 @@ test('without a network the offline page covers the app; quick taps send one pro
   })
   expect(layers.offline).toBeGreaterThan(layers.signIn)
 
-  for (let tap = 0; tap < 5; tap += 1) await retry(page).click()
-  await expect.poll(async () => (await sim.journal({ path: '/users/v2/user' })).length).toBe(1)
+  // Counted as the page sends them: the browser may send a request again on a fresh connection
+  // when the one it reused was closed without an answer, and the stand-in would count both.
+  const probes: string[] = []
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/users/v2/user') probes.push(request.method())
+  })
+  // Five taps in one go: a busy test machine could space separate clicks more than 1000 ms apart.
+  await retry(page).evaluate((button) => {
+    for (let tap = 0; tap < 5; tap += 1) (button as HTMLElement).click()
+  })
+  await expect.poll(() => probes.length).toBe(1)
   const [probe] = await sim.journal({ path: '/users/v2/user' })
   expect(probe!.headers['x-requested-with']).toBeUndefined()
   expect(probe!.headers.authorization).toBeUndefined()
+  await page.waitForTimeout(300)
+  expect(probes).toEqual(['GET'])
   await expect(offlinePage(page)).toBeVisible()
 
   await sim.unforce()
