@@ -1,34 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { EMULATED_IDENTITY_PREFIX } from '../../src/platform/emulated/googleAccount.ts'
-import { SimClient } from '../controlClient.ts'
 import { DEMO_SMS_CODE, REFUSED_PHONE } from '../fixtures/signInUsers.ts'
-import { startSim, type SimServer } from '../server.ts'
+import { useTestStandIn } from '../testStandIn.ts'
 
-let server: SimServer
-let sim: SimClient
-beforeAll(async () => {
-  server = await startSim({ port: 0 })
-  sim = new SimClient(server.url)
-})
-afterAll(() => server.close())
-beforeEach(() => sim.reset())
-
-interface Reply {
-  status: number
-  body: any // eslint-disable-line @typescript-eslint/no-explicit-any -- answers are read loosely here
-}
-
-async function call(method: string, path: string, body?: unknown, token?: string): Promise<Reply> {
-  const headers: Record<string, string> = { 'content-type': 'application/json' }
-  if (token) headers.authorization = 'Bearer ' + token
-  const answer = await fetch(server.url + path, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  const text = await answer.text()
-  return { status: answer.status, body: text ? JSON.parse(text) : null }
-}
+const standIn = useTestStandIn()
+const call = (method: string, path: string, body?: unknown, token: string | null = null) =>
+  standIn.call(method, path, token, body)
 
 const signIn = (login: string, password: string) =>
   call('POST', '/users/v2/auth', { login, password, remember: true })
