@@ -102,4 +102,6 @@ export async function startSignedIn(page: Page, sim: SimClient, login = 'demo', 
   }, pair)
   await page.reload()
   await waitForApp(page, (hooks) => hooks.store.state.isV2LoggedIn)
+  // The content cover lifts 1000 ms after sign-in; until then it takes every tap.
+  await expect(page.locator('.hide-content-overlay')).toHaveCount(0)
 }

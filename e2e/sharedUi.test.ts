@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures'
+import { expect, startSignedIn, test } from './fixtures'
 
 type Hooks = import('../src/core/testHooks').TestHooks
 const PIXEL = Buffer.from(
@@ -6,8 +6,12 @@ const PIXEL = Buffer.from(
   'base64',
 )
 
-test('a path that matches no route opens the "Not found" page, whose back link returns', async ({ page }) => {
-  await page.goto('/')
+test('a path that matches no route opens the "Not found" page, whose back link returns', async ({
+  page,
+  sim,
+}) => {
+  // Signed in, so neither the sign-in screen nor the content cover lies over the page.
+  await startSignedIn(page, sim)
   await expect(page.locator('.page[data-name="home"]')).toBeVisible()
   await page.evaluate(() => {
     const view = document.querySelector('.view-main') as unknown as {

@@ -1,3 +1,4 @@
+import { DEMO_SMS_CODE, REFUSED_PHONE } from './fixtures/signInUsers.ts'
 import { demoUsers } from './fixtures/users.ts'
 import { startSim } from './server.ts'
 
@@ -18,6 +19,8 @@ console.log(`  the emulated Android phone: ${server.url}/?device=android\n`)
 console.log('Demo logins (login / password):')
 for (const user of demoUsers())
   console.log(`  ${user.login.padEnd(12)} ${user.password.padEnd(12)} ${user.about}`)
+console.log(`\nPhone sign-in: every SMS code is ${DEMO_SMS_CODE}; 380671234567 signs in as demo,`)
+console.log(`  ${REFUSED_PHONE} gets no SMS. Google sign-in on the emulated phone signs in as taras.`)
 console.log('\nPress Ctrl-C to stop.')
 
 const stop = () => {

@@ -36,6 +36,8 @@ export class SimWorld {
   private sessions = new Map<string, Session>()
   /** Proofs of verified contacts by their text; each can be used once. */
   readonly proofs = new Map<string, VerifiedContact>()
+  /** SMS codes sent, by the csrf their request answered. */
+  readonly smsCodes = new Map<string, { phone: string; code: string; wrongTries: number }>()
 
   constructor() {
     this.reset()
@@ -49,6 +51,7 @@ export class SimWorld {
     this.leads = []
     this.pushTokens = []
     this.proofs.clear()
+    this.smsCodes.clear()
   }
 
   issueProof(contact: VerifiedContact): string {

@@ -48,7 +48,10 @@ function cancelTariffChange({ object, body }: AccountCall) {
 
 /** Users API v1: the accounts and what belongs to each of them. */
 export function registerObjectRoutes(app: FastifyInstance, world: SimWorld): void {
-  userRoute(app, world, 'GET', '/users/objects', ({ user }) => ok(user.objects))
+  // A refusal without a message: the app shows its own text for it.
+  userRoute(app, world, 'GET', '/users/objects', ({ user }) =>
+    user.objectsRefused ? { status: 403, body: { code: 'access_denied' } } : ok(user.objects),
+  )
 
   accountRoute(
     app,

@@ -1,38 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { SimClient } from '../controlClient.ts'
-import { startSim, type SimServer } from '../server.ts'
+import { describe, expect, it } from 'vitest'
+import { useTestStandIn } from '../testStandIn.ts'
 
-let server: SimServer
-let sim: SimClient
-beforeAll(async () => {
-  server = await startSim({ port: 0 })
-  sim = new SimClient(server.url)
-})
-afterAll(() => server.close())
-beforeEach(() => sim.reset())
-
-interface Reply {
-  status: number
-  body: any // eslint-disable-line @typescript-eslint/no-explicit-any -- answers are read loosely here
-}
-
-async function call(method: string, path: string, token: string | null, body?: unknown): Promise<Reply> {
-  const headers: Record<string, string> = {
-    'content-type': 'application/json',
-    'x-requested-with': 'mobile-client',
-  }
-  if (token) headers.authorization = 'Bearer ' + token
-  const answer = await fetch(server.url + path, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  const text = await answer.text()
-  return { status: answer.status, body: text ? JSON.parse(text) : null }
-}
+const standIn = useTestStandIn()
+const { call } = standIn
 
 const signedIn = async (login = 'demo') => {
-  const { token } = await sim.tokens(login)
+  const { token } = await standIn.sim.tokens(login)
   return (method: string, path: string, body?: unknown) => call(method, path, token, body)
 }
 
@@ -80,20 +53,20 @@ const ROUTES: Array<[string, string]> = [
 describe('users API of the stand-in: tokens', () => {
   it.each(ROUTES)('%s %s answers 401 without a token and with an expired one', async (method, path) => {
     expect((await call(method, path, null)).status).toBe(401)
-    const { token } = await sim.tokens('demo')
-    await sim.clock({ offsetMs: 2 * 3600_000 })
+    const { token } = await standIn.sim.tokens('demo')
+    await standIn.sim.clock({ offsetMs: 2 * 3600_000 })
     expect((await call(method, path, token)).status).toBe(401)
   })
 
   it('refreshes on v1 with the refresh token alone (201) and on v2 with the pair (200); a refresh token works once', async () => {
-    const v1 = await sim.tokens('demo', 'api-users')
+    const v1 = await standIn.sim.tokens('demo', 'api-users')
     const renewedV1 = await call('POST', '/users/auth/refresh', null, { refresh: v1.refresh })
     expect(renewedV1.status).toBe(201)
     expect(Object.keys(renewedV1.body).sort()).toEqual(['refresh', 'token'])
     expect((await call('POST', '/users/auth/refresh', null, { refresh: v1.refresh })).status).toBe(401)
 
-    const v2 = await sim.tokens('demo')
-    await sim.clock({ offsetMs: 2 * 3600_000 })
+    const v2 = await standIn.sim.tokens('demo')
+    await standIn.sim.clock({ offsetMs: 2 * 3600_000 })
     const renewedV2 = await call('POST', '/users/v2/auth/refresh', null, v2)
     expect(renewedV2.status).toBe(200)
     expect((await call('GET', '/users/v2/user', renewedV2.body.token)).status).toBe(200)
@@ -115,9 +88,9 @@ describe('users API of the stand-in: tokens', () => {
       body: 'no token',
     },
   ])('refuses $case', async ({ path, status, body }) => {
-    const v2 = await sim.tokens('demo')
-    const v1 = await sim.tokens('demo', 'api-users')
-    const taras = await sim.tokens('taras')
+    const v2 = await standIn.sim.tokens('demo')
+    const v1 = await standIn.sim.tokens('demo', 'api-users')
+    const taras = await standIn.sim.tokens('taras')
     const bodies: Record<string, unknown> = {
       v2: { refresh: v2.refresh },
       v1: { refresh: v1.refresh, token: v1.token },
@@ -241,12 +214,12 @@ describe('users API of the stand-in: calls that change something show on the nex
   it('pays with a wallet only with the merchant header, and hands out the payment page of other gateways', async () => {
     const api = await signedIn()
     const pay = (gateway: string, headers: Record<string, string> = {}) =>
-      fetch(`${server.url}/users/v2/epays/${gateway}?account_id=100245`, {
+      fetch(`${standIn.server.url}/users/v2/epays/${gateway}?account_id=100245`, {
         method: 'POST',
         headers: { 'content-type': 'application/json', authorization: `Bearer ${token}`, ...headers },
         body: JSON.stringify({ amount: 15050, context: { token: 'wallet' } }),
       })
-    const { token } = await sim.tokens('demo')
+    const { token } = await standIn.sim.tokens('demo')
     expect((await pay('ipay_google')).status).toBe(400)
     expect((await pay('ipay_google', { 'qor-merchant': 'divevera_google' })).status).toBe(201)
     expect((await api('GET', '/users/objects')).body[0].balance).toBe(396)
@@ -268,9 +241,9 @@ describe('users API of the stand-in: calls that change something show on the nex
       (await api('PUT', '/users/v2/user/password', { password: 'demo1234', new_password: 'newpass123' }))
         .status,
     ).toBe(200)
-    expect(server.world.users[0]!.password).toBe('newpass123')
+    expect(standIn.server.world.users[0]!.password).toBe('newpass123')
 
-    const proof = server.world.issueProof({ type: 'phone', value: '380931112233' })
+    const proof = standIn.server.world.issueProof({ type: 'phone', value: '380931112233' })
     expect((await api('POST', '/users/v2/contacts/verified', { verified: proof })).status).toBe(201)
     expect((await api('POST', '/users/v2/contacts/verified', { verified: proof })).status).toBe(422)
     const contacts = (await api('GET', '/users/v2/contacts')).body

@@ -34,10 +34,11 @@ let app: Framework7App
 
 beforeAll(async () => {
   const Root = { render: () => h(f7App, { theme: 'md', routes }, () => h(f7View, { main: true })) }
-  // The table's real pages are mounted as the app mounts them: with the store and the globals.
+  // The home page at "/" reads the store.
+  const { store } = freshApp()
   wrapper = mount(Root, {
     attachTo: document.body,
-    global: { plugins: [freshApp().store, { install: installGlobals }, { install: installFramework7 }] },
+    global: { plugins: [store, { install: installGlobals }, { install: installFramework7 }] },
   })
   app = await new Promise<Framework7App>((resolve) => f7ready(resolve))
 })

@@ -90,7 +90,7 @@ export interface StoreReview {
   requestReview(): Promise<void>
 }
 
-export interface Platform extends DeviceServices, DiagnosticsServices {
+export interface Platform extends DeviceServices, DiagnosticsServices, AccountServices {
   readonly kind: PlatformKind
   readonly shell: Shell
   readonly localStorage: KeyValueStorage
@@ -142,6 +142,8 @@ export interface KeyboardControl {
   keepWebViewSize(): void
   /** Scrolling inside a shrunk web view. */
   disableScroll(disabled: boolean): void
+  /** Closes the on-screen keyboard; off the device there is none. */
+  hide(): void
   /** The form accessory bar above the keyboard. */
   hideAccessoryBar(hidden: boolean): void
   /** The handler gets the keyboard's height in px ("heightWillChange"; 0 for the other events). */
@@ -252,4 +254,40 @@ export interface CrashReports {
 export interface DiagnosticsServices {
   readonly deviceInfo: DeviceInfo
   readonly crashReports: CrashReports
+}
+
+// ---- Google sign-in and the identity-token service ----
+
+export interface GoogleSignInRequest {
+  /** The web client identifier the identity service knows the app by. */
+  webClientId: string
+  /** Asks for offline access (a server auth code besides the tokens). */
+  offline: boolean
+}
+
+/** What the device's Google sign-in hands back; the app reads only the two tokens. */
+export interface GoogleSignInResult {
+  idToken: string
+  accessToken: string
+  email?: string
+  displayName?: string
+}
+
+/** The device's Google account sign-in; off the device both operations reject. */
+export interface GoogleSignInService {
+  login(request: GoogleSignInRequest): Promise<GoogleSignInResult>
+  /** Signs the app out of the Google account. */
+  disconnect(): Promise<void>
+}
+
+/** The identity service that turns the Google tokens into an identity token the users API verifies. */
+export interface IdentityTokenService {
+  signInWithGoogle(idToken: string, accessToken: string): Promise<void>
+  /** The identity token of the signed-in user; rejects when nobody is signed in. */
+  getIdToken(): Promise<string>
+}
+
+export interface AccountServices {
+  readonly googleSignIn: GoogleSignInService
+  readonly identity: IdentityTokenService
 }

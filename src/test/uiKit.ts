@@ -1,16 +1,48 @@
+import type { ComponentMountingOptions } from '@vue/test-utils'
+import f7App from 'framework7-vue/components/app.js'
+import f7View from 'framework7-vue/components/view.js'
 import { f7ready } from 'framework7-vue/shared/f7.js'
-import { createApp, defineComponent } from 'vue'
+import { createApp, h, type Component } from 'vue'
 import { installFramework7 } from '@/core/ui/framework7'
+import { mountWithGlobals } from './mountWithGlobals'
+
+const blankPage = { name: 'BlankPage', render: () => h('div', { class: 'page' }) }
+
+let started: Promise<void> | null = null
 
 /**
- * Starts the UI kit once for a test file (it is one instance per module graph), in the md theme,
- * so components can use its toasts, preloader and page parts.
+ * Starts the UI kit once for the test file (it cannot start twice), with a main view whose every
+ * address opens a blank page. Components mounted afterwards join it.
  */
-export async function startUiKit(): Promise<void> {
-  const host = document.createElement('div')
-  document.body.append(host)
-  const app = createApp(defineComponent({ template: '<f7-app theme="md" />' }))
-  installFramework7(app)
-  app.mount(host)
-  await new Promise<void>((resolve) => f7ready(() => resolve()))
+export function startUiKit(): Promise<void> {
+  started ??= new Promise((resolve) => {
+    const host = document.createElement('div')
+    document.body.append(host)
+    const app = createApp({
+      render: () =>
+        h(f7App, { theme: 'md', routes: [{ path: '(.*)', component: blankPage }] }, () =>
+          h(f7View, { main: true, url: '/', animate: false }),
+        ),
+    })
+    installFramework7(app)
+    app.mount(host)
+    f7ready(() => resolve())
+  })
+  return started
 }
+
+/** Mounts a component with the app's globals and the UI kit's components, attached to the page. */
+export function mountInUiKit<C extends Component>(component: C, options: ComponentMountingOptions<C> = {}) {
+  const global = options.global ?? {}
+  return mountWithGlobals(component, {
+    attachTo: document.body,
+    ...options,
+    global: { ...global, plugins: [{ install: installFramework7 }, ...(global.plugins ?? [])] },
+  } as ComponentMountingOptions<C>)
+}
+
+/** The texts of the toasts now open. */
+export const openToasts = (): string[] =>
+  [...document.querySelectorAll('.toast.modal-in')].map((toast) => toast.textContent?.trim() ?? '')
+
+export const removeToasts = (): void => document.querySelectorAll('.toast').forEach((toast) => toast.remove())

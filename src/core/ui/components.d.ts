@@ -8,7 +8,11 @@ declare module 'vue' {
   interface GlobalComponents {
     F7App: F7['f7-app']
     F7Block: F7['f7-block']
+    F7Button: F7['f7-button']
     F7Link: F7['f7-link']
+    F7List: F7['f7-list']
+    F7ListInput: F7['f7-list-input']
+    F7LoginScreen: F7['f7-login-screen']
     F7Navbar: F7['f7-navbar']
     F7Page: F7['f7-page']
     F7PageContent: F7['f7-page-content']

@@ -30,6 +30,7 @@ export function browserDeviceServices(): DeviceServices {
       canKeepWebViewSize: false,
       keepWebViewSize: nothing,
       disableScroll: nothing,
+      hide: nothing,
       hideAccessoryBar: nothing,
       on: () => nothing,
     },

@@ -1,4 +1,5 @@
 import type { Platform } from '../types'
+import { browserAccountServices } from './accounts'
 import { browserDeviceServices, browserShell } from './device'
 import { browserDiagnostics } from './diagnostics'
 import { browserLocalStorage } from './localStorage'
@@ -14,6 +15,7 @@ export async function createBrowserPlatform(): Promise<Platform> {
     protectedStorage: await openBrowserProtectedStorage(),
     ...browserDeviceServices(),
     ...browserDiagnostics(),
+    ...browserAccountServices(),
     dialogs: browserDialogs(),
     inAppBrowser: browserInAppBrowser(),
     analytics: browserAnalytics(),

@@ -118,11 +118,13 @@ describe('emulated push messages', () => {
 })
 
 it('reads its set-up from the query, falling back to a current phone', () => {
-  expect(settingsFromQuery('?webview=48.0&biometric=face&network=4g&update=available')).toEqual({
+  expect(settingsFromQuery('?webview=48.0&biometric=face&network=4g&update=available&google=none')).toEqual({
     webViewVersion: '48.0',
     biometricKind: 'face',
     network: '4g',
     updateAvailable: true,
+    googleAccount: null,
   })
+  expect(settingsFromQuery('?google=olena@example.com').googleAccount).toBe('olena@example.com')
   expect(settingsFromQuery('?network=carrier-pigeon')).toEqual(DEFAULT_SETTINGS)
 })

@@ -1,4 +1,5 @@
 import { biometricError } from '../shared/errors'
+import { DEFAULT_GOOGLE_ACCOUNT } from './googleAccount'
 import { Listeners, ShellEvents } from '../shared/events'
 import {
   BiometricErrorCode,
@@ -53,6 +54,8 @@ export interface EmulatedDeviceSettings {
   biometricKind: string | null
   network: ConnectionType
   updateAvailable: boolean
+  /** The Google account the phone is signed in with; null: none. */
+  googleAccount: string | null
 }
 
 export const DEFAULT_SETTINGS: EmulatedDeviceSettings = {
@@ -60,6 +63,7 @@ export const DEFAULT_SETTINGS: EmulatedDeviceSettings = {
   biometricKind: 'finger',
   network: 'wifi',
   updateAvailable: false,
+  googleAccount: DEFAULT_GOOGLE_ACCOUNT,
 }
 
 const CONNECTION_TYPES: readonly ConnectionType[] = [
@@ -75,16 +79,18 @@ const CONNECTION_TYPES: readonly ConnectionType[] = [
 const WEBVIEW_PACKAGE = 'com.google.android.webview'
 const SHELL_EVENTS: readonly ShellEvent[] = ['deviceready', 'pause', 'resume', 'backbutton']
 
-/** `?webview=48.0`, `?biometric=none|face`, `?network=4g`, `?update=available`. */
+/** `?webview=48.0`, `?biometric=none|face`, `?network=4g`, `?update=available`, `?google=none|<address>`. */
 export function settingsFromQuery(search: string): EmulatedDeviceSettings {
   const query = new URLSearchParams(search)
   const network = query.get('network') as ConnectionType | null
   const biometric = query.get('biometric')
+  const google = query.get('google')
   return {
     webViewVersion: query.get('webview') ?? DEFAULT_SETTINGS.webViewVersion,
     biometricKind: biometric === 'none' ? null : (biometric ?? DEFAULT_SETTINGS.biometricKind),
     network: network && CONNECTION_TYPES.includes(network) ? network : DEFAULT_SETTINGS.network,
     updateAvailable: query.get('update') === 'available',
+    googleAccount: google === 'none' ? null : google || DEFAULT_GOOGLE_ACCOUNT,
   }
 }
 
@@ -242,6 +248,11 @@ export class EmulatedDevice {
         canKeepWebViewSize: true,
         keepWebViewSize: () => update((s) => (s.keyboard.keepsWebViewSize = true)),
         disableScroll: (disabled) => update((s) => (s.keyboard.scrollDisabled = disabled)),
+        // The keyboard belongs to the focused field: without a focus it goes (and says so).
+        hide: () => {
+          const focused = document.activeElement
+          if (focused instanceof HTMLElement && focused !== document.body) focused.blur()
+        },
         hideAccessoryBar: (hidden) => update((s) => (s.keyboard.accessoryBarHidden = hidden)),
         on: (event, handler) => this.keyboardEvents.on(event, handler),
       },

@@ -1,6 +1,7 @@
 import { AppConfig } from '@/core/config/AppConfig'
 import { createBrowserPlatform } from '../browser'
 import type { Platform, PreloadBridge } from '../types'
+import { emulatedAccountServices } from './accounts'
 import { DEFAULT_SETTINGS, EmulatedDevice, settingsFromQuery } from './device'
 import { emulatedDiagnostics, type EmulatedCrashReports } from './diagnostics'
 import {
@@ -47,6 +48,7 @@ export async function createEmulatedPlatform(): Promise<Platform> {
     shell: device.shell(),
     ...device.services(),
     ...emulatedDiagnostics(crashReports),
+    ...emulatedAccountServices(settings.googleAccount),
     dialogs: { ...base.dialogs, device: emulatedDeviceDialogs() },
     inAppBrowser: emulatedInAppBrowser(),
     analytics: emulatedAnalytics(),

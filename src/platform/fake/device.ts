@@ -102,6 +102,7 @@ export function fakeDeviceServices(calls: FakeCall[], isDevice: boolean, os: Dev
     canKeepWebViewSize: isDevice,
     keepWebViewSize: () => keyboardLog('keepWebViewSize'),
     disableScroll: (disabled) => keyboardLog('disableScroll', disabled),
+    hide: () => keyboardLog('hide'),
     hideAccessoryBar: (hidden) => keyboardLog('hideAccessoryBar', hidden),
     on: (event, handler) => keyboardEvents.on(event, handler),
     emit: (event, heightPx = 0) => keyboardEvents.emit(event, heightPx),

@@ -1,18 +1,24 @@
 import { memoryStorage } from '../browser/localStorage'
 import { memoryProtectedStorage } from '../browser/protectedStorage'
 import type { DeviceOs, KeyValueStorage, Platform, ProtectedStorage } from '../types'
+import { fakeAccountServices, type FakeAccountServices } from './accounts'
 import { fakeDeviceServices, type FakeCall, type FakeDeviceServices } from './device'
 import { fakeDiagnostics, type FakeDiagnostics } from './diagnostics'
 import { fakeUiServices, type FakeUiServices } from './uiServices'
 
+export type * from './accounts'
 export type * from './device'
 
 export interface FakePlatform
   extends
-    Omit<Platform, keyof FakeDeviceServices | keyof FakeUiServices | keyof FakeDiagnostics>,
+    Omit<
+      Platform,
+      keyof FakeDeviceServices | keyof FakeUiServices | keyof FakeDiagnostics | keyof FakeAccountServices
+    >,
     FakeDeviceServices,
     FakeUiServices,
-    FakeDiagnostics {
+    FakeDiagnostics,
+    FakeAccountServices {
   readonly kind: 'fake'
   localStorage: KeyValueStorage
   protectedStorage: ProtectedStorage
@@ -41,5 +47,6 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
     ...fakeDeviceServices(calls, isDevice, options.os ?? (isDevice ? 'android' : 'browser')),
     ...fakeUiServices(calls, options.deviceDialogs ?? isDevice),
     ...fakeDiagnostics(calls, isDevice),
+    ...fakeAccountServices(calls),
   }
 }

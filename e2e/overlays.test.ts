@@ -1,0 +1,97 @@
+import type { Page } from '@playwright/test'
+import { appState, expect, test, waitForApp } from './fixtures'
+import { atSignIn, signInScreen, signInWithLogin, submitLogin } from './signIn'
+
+type Hooks = import('../src/core/testHooks').TestHooks
+
+const offlinePage = (page: Page) => page.locator('.offline-overlay')
+const retry = (page: Page) => offlinePage(page).getByRole('button', { name: 'Повторити спробу' })
+const currentPage = (page: Page) => page.locator('.view-main .page-current')
+
+/** The class of the element that receives a tap in the middle of the screen. */
+const topmostAtCentre = (page: Page) =>
+  page.evaluate(() => {
+    const element = document.elementFromPoint(innerWidth / 2, innerHeight / 2)
+    return (
+      element?.closest('.offline-overlay, #my-login-screen, .tm-block-overlay, .hide-content-overlay')
+        ?.className ?? null
+    )
+  })
+
+test('without a network the offline page covers the app; quick taps send one probe; back online it returns to "/"', async ({
+  page,
+  sim,
+}) => {
+  await page.goto('/')
+  await atSignIn(page)
+  await page.evaluate(() => (window as unknown as { __velmorTest: Hooks }).__velmorTest.navigate('/nowhere/'))
+  await expect(currentPage(page)).toHaveAttribute('data-name', 'not-found')
+
+  await sim.force([
+    { method: 'GET', path: '/users/v2/verify', drop: true, times: 0 },
+    { method: 'GET', path: '/users/v2/user', drop: true, times: 0 },
+  ])
+  await signInScreen(page).locator('.auth-phone-field input').fill('380671234567')
+  await signInScreen(page).getByRole('button', { name: 'Продовжити' }).click()
+  await expect(offlinePage(page)).toBeVisible()
+  await expect(offlinePage(page).locator('.title')).toHaveText('Помилка мережі')
+  expect(await topmostAtCentre(page)).toContain('offline-overlay')
+  const layers = await page.evaluate(() => {
+    const zIndex = (selector: string) => Number(getComputedStyle(document.querySelector(selector)!).zIndex)
+    return { offline: zIndex('.offline-overlay'), signIn: zIndex('#my-login-screen') }
+  })
+  expect(layers.offline).toBeGreaterThan(layers.signIn)
+
+  // Counted as the page sends them: the browser may send a request again on a fresh connection
+  // when the one it reused was closed without an answer, and the stand-in would count both.
+  const probes: string[] = []
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/users/v2/user') probes.push(request.method())
+  })
+  // Five taps in one go: a busy test machine could space separate clicks more than 1000 ms apart.
+  await retry(page).evaluate((button) => {
+    for (let tap = 0; tap < 5; tap += 1) (button as HTMLElement).click()
+  })
+  await expect.poll(() => probes.length).toBe(1)
+  const [probe] = await sim.journal({ path: '/users/v2/user' })
+  expect(probe!.headers['x-requested-with']).toBeUndefined()
+  expect(probe!.headers.authorization).toBeUndefined()
+  await page.waitForTimeout(300)
+  expect(probes).toEqual(['GET'])
+  await expect(offlinePage(page)).toBeVisible()
+
+  await sim.unforce()
+  await page.waitForTimeout(1100)
+  await retry(page).click()
+  await expect(offlinePage(page)).toHaveCount(0)
+  await expect(currentPage(page)).toHaveAttribute('data-name', 'home')
+  // Without tokens the new start asks for sign-in again.
+  await expect(signInScreen(page).locator('.auth-by-phone')).toBeVisible()
+})
+
+test('an account of an unserved brand sees only the provider block; "Вийти" signs out', async ({ page }) => {
+  await page.goto('/')
+  await signInWithLogin(page, 'otherbrand', 'otherbrand1234')
+  const block = page.locator('.tm-block-overlay')
+  await expect(block.locator('.title')).toHaveText('Немає доступу')
+  await expect(block).toContainText('Ваш провайдер не обслуговується в цьому застосунку')
+  expect(await topmostAtCentre(page)).toContain('tm-block-overlay')
+
+  await block.getByRole('button', { name: 'Вийти' }).click()
+  await expect(signInScreen(page).locator('.auth-by-phone')).toBeVisible()
+  await expect(block).toHaveCount(0)
+  const state = await appState(page, (hooks) => ({
+    token: hooks.store.state.Auth.v2Token,
+    accounts: hooks.store.state.Object.objects.length,
+  }))
+  expect(state).toEqual({ token: null, accounts: 0 })
+})
+
+test('a brand given as the text "5" is served', async ({ page }) => {
+  await page.goto('/')
+  await atSignIn(page)
+  await submitLogin(page, 'textbrand', 'textbrand1234')
+  await waitForApp(page, (hooks) => hooks.store.getters.currentObject?.trademark_id === '5')
+  await expect(page.locator('.hide-content-overlay')).toHaveCount(0)
+  await expect(page.locator('.tm-block-overlay')).toHaveCount(0)
+})
