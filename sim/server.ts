@@ -3,6 +3,7 @@ import { resolve } from 'node:path'
 import cors from '@fastify/cors'
 import fastifyStatic from '@fastify/static'
 import Fastify, { type FastifyInstance } from 'fastify'
+import { registerBannersApi } from './banners/index.ts'
 import { SimControl } from './control.ts'
 import { SimDevices } from './device.ts'
 import { registerImApi } from './im/index.ts'
@@ -71,6 +72,7 @@ export async function startSim(options: SimOptions = {}): Promise<SimServer> {
 
   registerUsersApi(app, world)
   registerImApi(app, world)
+  registerBannersApi(app, world)
 
   const distDir = options.distDir === undefined ? null : options.distDir
   if (distDir) {

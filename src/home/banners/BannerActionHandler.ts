@@ -1,0 +1,69 @@
+import { f7 } from 'framework7-vue/shared/f7.js'
+import { EventBus } from '@/core/bus/EventBus'
+import { ExternalLink } from '@/core/helpers/ExternalLink'
+import { mainRoutes, notFoundRoute, type RouteEntry } from '@/core/routes'
+
+/** What a banner action needs of a banner; the promo-offer popup hands only the first two. */
+export interface BannerAction {
+  action_type: string
+  action_value?: string | null
+  id?: number | string
+  action_payload?: string | null
+}
+
+/** Where a deep link goes: the main view's router, unless a caller brings its own. */
+export interface BannerNavigator {
+  navigate(url: string): void
+}
+
+const TV_TAB_LINK = '/tv/'
+
+const mainView = (): BannerNavigator | undefined => f7?.views?.main?.router
+
+/** The addresses a deep link may open: each route's plain address, never a pattern. */
+const linkableAddress = (route: RouteEntry): string | undefined =>
+  route === notFoundRoute ? undefined : (route.clean_path ?? route.path)
+
+export class BannerActionHandler {
+  static getSupportedBannerTypes() {
+    return {
+      DEEP_LINK: 'deep_link',
+      EXTERNAL_REDIRECT: 'external_redirect',
+      DEEP_LINK_PROMOCODE_OFFER: 'deep_link_promocode_offer',
+    } as const
+  }
+
+  static isSupported(actionType: unknown): boolean {
+    return Object.values(BannerActionHandler.getSupportedBannerTypes()).some((type) => type === actionType)
+  }
+
+  constructor(private readonly routes: readonly RouteEntry[] = mainRoutes) {}
+
+  handle(banner: BannerAction, navigator: BannerNavigator | undefined = mainView()): void {
+    const types = BannerActionHandler.getSupportedBannerTypes()
+    if (banner.action_type === types.DEEP_LINK) this.toInternalPage(banner, navigator)
+    else if (banner.action_type === types.EXTERNAL_REDIRECT) this.toExternalUrl(banner)
+    else if (banner.action_type === types.DEEP_LINK_PROMOCODE_OFFER) this.toPromocodeOffer(banner)
+  }
+
+  /** "/tv/" is no page: it switches the home page's tab, wherever the user is. */
+  toInternalPage(banner: BannerAction, navigator: BannerNavigator | undefined = mainView()): void {
+    const address = banner.action_value
+    if (address === TV_TAB_LINK) {
+      EventBus.emit('SWITCH_HOME_TAB', 'tv')
+      return
+    }
+    if (!address || !this.routes.some((route) => linkableAddress(route) === address)) return
+    navigator?.navigate(address)
+  }
+
+  /** The address comes from the back end: `ExternalLink` opens it only when it is http or https. */
+  toExternalUrl(banner: BannerAction): void {
+    if (banner.action_value) ExternalLink.open(banner.action_value, '_system', 'location=yes')
+  }
+
+  /** The popup reads the offer from the banner itself, so it gets every member of it. */
+  toPromocodeOffer(banner: BannerAction): void {
+    EventBus.emit('OPEN_PROMO_OFFER_POPUP', { ...banner, id: banner.id ?? '' })
+  }
+}
