@@ -5,7 +5,10 @@ import f7View from 'framework7-vue/components/view.js'
 import { f7ready } from 'framework7-vue/shared/f7.js'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
+import { installGlobals } from '@/core/plugins/installGlobals'
+import { stateStore } from '@/core/store'
 import { installFramework7 } from '@/core/ui/framework7'
+import { freshApp } from '@/test/freshApp'
 import { mainRoutes, notFoundRoute, type RouteEntry } from './routes'
 
 const page = (name: string) => defineComponent({ name, render: () => null })
@@ -31,8 +34,11 @@ let wrapper: VueWrapper
 let app: Framework7App
 
 beforeAll(async () => {
+  // The view opens the home page at "/", which reads the store like the app does.
+  freshApp()
   const Root = { render: () => h(f7App, { theme: 'md', routes }, () => h(f7View, { main: true })) }
-  wrapper = mount(Root, { attachTo: document.body, global: { plugins: [{ install: installFramework7 }] } })
+  const plugins = [stateStore(), { install: installGlobals }, { install: installFramework7 }]
+  wrapper = mount(Root, { attachTo: document.body, global: { plugins } })
   app = await new Promise<Framework7App>((resolve) => f7ready(resolve))
 })
 afterAll(() => wrapper.unmount())

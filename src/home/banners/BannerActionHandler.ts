@@ -1,7 +1,7 @@
 import { f7 } from 'framework7-vue/shared/f7.js'
 import { EventBus } from '@/core/bus/EventBus'
 import { ExternalLink } from '@/core/helpers/ExternalLink'
-import { mainRoutes, notFoundRoute, type RouteEntry } from '@/core/routes'
+import type { RouteEntry } from '@/core/routes'
 
 /** What a banner action needs of a banner; the promo-offer popup hands only the first two. */
 export interface BannerAction {
@@ -20,9 +20,11 @@ const TV_TAB_LINK = '/tv/'
 
 const mainView = (): BannerNavigator | undefined => f7?.views?.main?.router
 
-/** The addresses a deep link may open: each route's plain address, never a pattern. */
-const linkableAddress = (route: RouteEntry): string | undefined =>
-  route === notFoundRoute ? undefined : (route.clean_path ?? route.path)
+/** The app's `mainRoutes`, as the UI kit was given them (importing them here would be circular). */
+const appRoutes = (): readonly RouteEntry[] => (f7?.routes as RouteEntry[] | undefined) ?? []
+
+/** The plain address under which a deep link may open a route. */
+const linkableAddress = (route: RouteEntry): string | undefined => route.clean_path ?? route.path
 
 export class BannerActionHandler {
   static getSupportedBannerTypes() {
@@ -37,7 +39,7 @@ export class BannerActionHandler {
     return Object.values(BannerActionHandler.getSupportedBannerTypes()).some((type) => type === actionType)
   }
 
-  constructor(private readonly routes: readonly RouteEntry[] = mainRoutes) {}
+  constructor(private readonly routes: () => readonly RouteEntry[] = appRoutes) {}
 
   handle(banner: BannerAction, navigator: BannerNavigator | undefined = mainView()): void {
     const types = BannerActionHandler.getSupportedBannerTypes()
@@ -53,7 +55,7 @@ export class BannerActionHandler {
       EventBus.emit('SWITCH_HOME_TAB', 'tv')
       return
     }
-    if (!address || !this.routes.some((route) => linkableAddress(route) === address)) return
+    if (!address || !this.routes().some((route) => linkableAddress(route) === address)) return
     navigator?.navigate(address)
   }
 
