@@ -31,7 +31,10 @@ test('a cold start without tokens asks for sign-in and shows no blank page', asy
 test('with stored tokens the start loads the data in order and signs in', async ({ page, sim }) => {
   await startSignedIn(page, sim)
   const journal = await sim.journal()
-  const run = journal.slice(journal.findLastIndex((e) => e.path === '/users/lang'))
+  // The main tab asks the banners API for its set meanwhile; only the users-API order is fixed.
+  const run = journal
+    .slice(journal.findLastIndex((e) => e.path === '/users/lang'))
+    .filter((e) => e.path.startsWith('/users/'))
   const paths = run.map((e) => e.path)
   expect(paths.slice(0, 2)).toEqual(['/users/lang', '/users/objects'])
   expect(paths.slice(2, 12).sort()).toEqual([...CORE_LOADS].sort())
