@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import { demoUsers } from './fixtures/users.ts'
 import { startSim } from './server.ts'
 
@@ -11,6 +12,9 @@ const server = await startSim({
   host: option('host') ?? process.env.HOST ?? '127.0.0.1',
   distDir: option('dist') ?? 'dist-demo',
   latencyMs: Number(option('latency') ?? 0),
+  tls: option('tls-key')
+    ? { key: readFileSync(option('tls-key')!, 'utf8'), cert: readFileSync(option('tls-cert')!, 'utf8') }
+    : undefined,
 })
 
 console.log(`\nMy Velmor is running at ${server.url}`)

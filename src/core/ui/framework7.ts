@@ -10,6 +10,7 @@ import f7Link from 'framework7-vue/components/link.js'
 import f7Navbar from 'framework7-vue/components/navbar.js'
 import f7Page from 'framework7-vue/components/page.js'
 import f7View from 'framework7-vue/components/view.js'
+import { PrecomputedColors } from './precomputedColors'
 import 'framework7/css'
 import 'framework7/components/dialog/css'
 import 'framework7/components/preloader/css'
@@ -29,7 +30,7 @@ let installed = false
 
 export function installFramework7(app: VueApp): void {
   if (!installed) {
-    Framework7.use([Dialog, Preloader, Toast])
+    Framework7.use([Dialog, Preloader, Toast, PrecomputedColors as never])
     Framework7.use(Framework7Vue as never)
     installed = true
   }

@@ -50,10 +50,18 @@ function withAccounts(
   return http.sent
 }
 
+/** The slider loads a tick after the account appears and draws when the page is idle. */
+const settle = async () => {
+  for (let i = 0; i < 3; i++) {
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    await flushPromises()
+  }
+  await nextTick()
+}
+
 async function mountSlider() {
   const wrapper = mountWithGlobals(BannerSlider, { props: { target: 'main_top' } })
-  await flushPromises()
-  await nextTick()
+  await settle()
   return wrapper
 }
 
@@ -66,7 +74,7 @@ describe('BannerSlider', () => {
     const wrapper = await mountSlider()
     expect(sent).toHaveLength(0)
     stateStore().commit('SET_CURRENT_OBJECT_ID', 100245)
-    await flushPromises()
+    await settle()
     expect(sent.map((r) => r.query.target)).toEqual(['main_top'])
     expect(wrapper.emitted('ready')).toHaveLength(1)
     expect(wrapper.find('.banner-slider').exists()).toBe(false)
@@ -79,9 +87,9 @@ describe('BannerSlider', () => {
     )
     const wrapper = await mountSlider()
     stateStore().commit('SET_CURRENT_OBJECT_ID', 100377)
-    await flushPromises()
+    await settle()
     first.resolve(setOf(banner(1)))
-    await flushPromises()
+    await settle()
     expect(shownIds(wrapper)).toEqual(['2'])
     expect(wrapper.emitted('ready')).toHaveLength(2)
   })
@@ -97,10 +105,10 @@ describe('BannerSlider', () => {
     )
     const wrapper = await mountSlider()
     await wrapper.findAll('.swiper-slide')[0]!.trigger('click')
-    await flushPromises()
+    await settle()
     expect(shownIds(wrapper)).toEqual(['1', '2'])
     await wrapper.findAll('.swiper-slide')[1]!.trigger('click')
-    await flushPromises()
+    await settle()
     expect(shownIds(wrapper)).toEqual(['1'])
     expect(tabs).toEqual(['tv', 'tv'])
     expect(sent.filter((r) => r.path.endsWith('/click')).map((r) => r.body)).toEqual(['{"id":1}', '{"id":2}'])
@@ -116,7 +124,7 @@ describe('BannerSlider', () => {
     const wrapper = await mountSlider()
     expect(wrapper.findAll('.banner-close')).toHaveLength(1)
     await wrapper.get('.banner-close').trigger('click')
-    await flushPromises()
+    await settle()
     expect(shownIds(wrapper)).toEqual(['2'])
     expect(stateStore().state.HiddenBanners.banners).toEqual([{ id: 1, expire_date: 1_000_000 + 3_600_000 }])
     expect(PersistentStore.load('HIDDEN_BANNERS', [])).toEqual([{ id: 1, expire_date: 4_600_000 }])
