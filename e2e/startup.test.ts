@@ -42,6 +42,18 @@ test('with stored tokens the start loads the data in order and signs in', async 
   expect(await appState(page, (hooks) => hooks.store.getters.currentObject?.id)).toBe(100245)
 })
 
+test('requests read no cookie and send no XSRF header, even with such a cookie on the origin', async ({
+  page,
+  sim,
+  baseURL,
+}) => {
+  await page.context().addCookies([{ name: 'XSRF-TOKEN', value: 'planted', url: baseURL! }])
+  await startSignedIn(page, sim)
+  const journal = await sim.journal()
+  expect(journal.length).toBeGreaterThan(10)
+  expect(journal.filter((e) => 'x-xsrf-token' in e.headers).map((e) => e.path)).toEqual([])
+})
+
 test('pause and resume: 10 s in the background start the app again, a shorter pause does not', async ({
   page,
   sim,

@@ -32,7 +32,14 @@ function newestSource(path) {
 
 function buildIfNeeded() {
   const built = join(DIST, 'index.html')
-  const sources = ['src', 'public', 'index.html', 'vite.config.ts', 'package.json'].filter(existsSync)
+  const sources = [
+    'src',
+    'public',
+    'index.html',
+    'vite.config.ts',
+    'package.json',
+    'scripts/f7ColorStyles.ts',
+  ].filter(existsSync)
   if (existsSync(built) && statSync(built).mtimeMs >= Math.max(...sources.map(newestSource))) return
   console.log('Building the demo app...')
   if (run(bin('vite'), ['build', '--mode', 'demo', '--logLevel', 'warn']) !== 0) process.exit(1)
@@ -156,7 +163,10 @@ function watchForBalance() {
   requestAnimationFrame(check)
 }
 
-/** The chain the start went through, read from the journal: each step and its requests. */
+/**
+ * The chain the start went through, read from the journal: the language, then the accounts, then
+ * what the loader sends at once (under HTTP/1.1 its last requests arrive one latency later).
+ */
 function chainOf(journal) {
   const users = journal.filter((e) => e.path.startsWith('/users/'))
   const lang = users.find((e) => e.path === '/users/lang')
