@@ -68,16 +68,7 @@ test('a disconnected account shows the notice with the day it ended and a blocke
   const [year, month, day] = expire.split('-')
   await expect(page.locator('.disconnected-card .main-card-line')).toHaveText(`з: ${day}.${month}.${year}`)
   await expect(page.locator('.tariff-card .tariff-card-state')).toHaveText('Заблоковано')
-  expect(await cardsOnScreen(page)).toEqual([
-    '.banner-slider',
-    '.tariff-card',
-    '.disconnected-card',
-    '.balance-card',
-    '.bonus-card',
-    '.shop-card',
-    '.subscription-card',
-    '.loyalty-credit-card',
-  ])
+  expect(await cardsOnScreen(page)).toEqual(CARDS.filter((c) => c !== '.credit-card' && c !== '.barter-card'))
   await expect(page.locator('.loyalty-credit-card .main-card-title')).toHaveText('Кредит довіри')
 })
 
