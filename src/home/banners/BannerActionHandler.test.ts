@@ -21,7 +21,11 @@ function run(banner: BannerAction) {
   const popup = listen('OPEN_PROMO_OFFER_POPUP')
   EventBus.subscribe('SWITCH_HOME_TAB', tab)
   EventBus.subscribe('OPEN_PROMO_OFFER_POPUP', popup)
-  new BannerActionHandler(() => routes).handle(banner, { navigate: (url) => navigated.push(url) })
+  const mainView = { navigate: (url: string) => void navigated.push(url) }
+  new BannerActionHandler(
+    () => routes,
+    () => mainView,
+  ).handle(banner)
   EventBus.unsubscribe('SWITCH_HOME_TAB', tab)
   EventBus.unsubscribe('OPEN_PROMO_OFFER_POPUP', popup)
   return { navigated, events }

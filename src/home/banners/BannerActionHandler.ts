@@ -11,14 +11,14 @@ export interface BannerAction {
   action_payload?: string | null
 }
 
-/** Where a deep link goes: the main view's router, unless a caller brings its own. */
+/** Where a deep link goes: the main view's router. */
 export interface BannerNavigator {
   navigate(url: string): void
 }
 
 const TV_TAB_LINK = '/tv/'
 
-const mainView = (): BannerNavigator | undefined => f7?.views?.main?.router
+const mainViewRouter = (): BannerNavigator | undefined => f7?.views?.main?.router
 
 /** The app's `mainRoutes`, as the UI kit was given them (importing them here would be circular). */
 const appRoutes = (): readonly RouteEntry[] => (f7?.routes as RouteEntry[] | undefined) ?? []
@@ -39,24 +39,31 @@ export class BannerActionHandler {
     return Object.values(BannerActionHandler.getSupportedBannerTypes()).some((type) => type === actionType)
   }
 
-  constructor(private readonly routes: () => readonly RouteEntry[] = appRoutes) {}
+  constructor(
+    private readonly routes: () => readonly RouteEntry[] = appRoutes,
+    private readonly mainView: () => BannerNavigator | undefined = mainViewRouter,
+  ) {}
 
-  handle(banner: BannerAction, navigator: BannerNavigator | undefined = mainView()): void {
+  /**
+   * Runs the banner's action. A caller may hand itself in as the second argument; the main view
+   * is the app's one and is reached directly, so nothing is read from the caller.
+   */
+  handle(banner: BannerAction, _caller?: unknown): void {
     const types = BannerActionHandler.getSupportedBannerTypes()
-    if (banner.action_type === types.DEEP_LINK) this.toInternalPage(banner, navigator)
+    if (banner.action_type === types.DEEP_LINK) this.toInternalPage(banner)
     else if (banner.action_type === types.EXTERNAL_REDIRECT) this.toExternalUrl(banner)
     else if (banner.action_type === types.DEEP_LINK_PROMOCODE_OFFER) this.toPromocodeOffer(banner)
   }
 
   /** "/tv/" is no page: it switches the home page's tab, wherever the user is. */
-  toInternalPage(banner: BannerAction, navigator: BannerNavigator | undefined = mainView()): void {
+  toInternalPage(banner: BannerAction): void {
     const address = banner.action_value
     if (address === TV_TAB_LINK) {
       EventBus.emit('SWITCH_HOME_TAB', 'tv')
       return
     }
     if (!address || !this.routes().some((route) => linkableAddress(route) === address)) return
-    navigator?.navigate(address)
+    this.mainView()?.navigate(address)
   }
 
   /** The address comes from the back end: `ExternalLink` opens it only when it is http or https. */
