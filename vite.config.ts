@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import vue from '@vitejs/plugin-vue'
 import { defineConfig } from 'vite'
+import { f7ColorStyles, f7WithoutPaletteMaths } from './scripts/f7ColorStyles.ts'
 import { sizeBudget } from './scripts/sizeBudget.ts'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -12,7 +13,12 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 // "production" is what ships; "demo" (npm start, browser tests) and the dev server also carry
 // the in-page phone emulator, selectable with ?device=android.
 export default defineConfig(({ mode }) => ({
-  plugins: [vue(), sizeBudget({ budgetKB: pkg.sizeBudget.initialGzipKB, enforce: mode === 'production' })],
+  plugins: [
+    vue(),
+    f7ColorStyles(),
+    f7WithoutPaletteMaths(fileURLToPath(new URL('./src/core/ui/materialColorsFallback.ts', import.meta.url))),
+    sizeBudget({ budgetKB: pkg.sizeBudget.initialGzipKB, enforce: mode === 'production' }),
+  ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

@@ -31,12 +31,27 @@ test('a cold start without tokens asks for sign-in and shows no blank page', asy
 test('with stored tokens the start loads the data in order and signs in', async ({ page, sim }) => {
   await startSignedIn(page, sim)
   const journal = await sim.journal()
-  const run = journal.slice(journal.findLastIndex((e) => e.path === '/users/lang'))
+  // The main tab asks the banners API for its set meanwhile; only the users-API order is fixed.
+  const run = journal
+    .slice(journal.findLastIndex((e) => e.path === '/users/lang'))
+    .filter((e) => e.path.startsWith('/users/'))
   const paths = run.map((e) => e.path)
   expect(paths.slice(0, 2)).toEqual(['/users/lang', '/users/objects'])
   expect(paths.slice(2, 12).sort()).toEqual([...CORE_LOADS].sort())
   expect(run[1]!.headers.authorization).toMatch(/^Bearer /)
   expect(await appState(page, (hooks) => hooks.store.getters.currentObject?.id)).toBe(100245)
+})
+
+test('requests read no cookie and send no XSRF header, even with such a cookie on the origin', async ({
+  page,
+  sim,
+  baseURL,
+}) => {
+  await page.context().addCookies([{ name: 'XSRF-TOKEN', value: 'planted', url: baseURL! }])
+  await startSignedIn(page, sim)
+  const journal = await sim.journal()
+  expect(journal.length).toBeGreaterThan(10)
+  expect(journal.filter((e) => 'x-xsrf-token' in e.headers).map((e) => e.path)).toEqual([])
 })
 
 test('pause and resume: 10 s in the background start the app again, a shorter pause does not', async ({

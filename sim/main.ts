@@ -1,4 +1,5 @@
 import { DEMO_SMS_CODE, REFUSED_PHONE } from './fixtures/signInUsers.ts'
+import { readFileSync } from 'node:fs'
 import { demoUsers } from './fixtures/users.ts'
 import { startSim } from './server.ts'
 
@@ -12,6 +13,9 @@ const server = await startSim({
   host: option('host') ?? process.env.HOST ?? '127.0.0.1',
   distDir: option('dist') ?? 'dist-demo',
   latencyMs: Number(option('latency') ?? 0),
+  tls: option('tls-key')
+    ? { key: readFileSync(option('tls-key')!, 'utf8'), cert: readFileSync(option('tls-cert')!, 'utf8') }
+    : undefined,
 })
 
 console.log(`\nMy Velmor is running at ${server.url}`)

@@ -3,6 +3,7 @@ import { resolve } from 'node:path'
 import cors from '@fastify/cors'
 import fastifyStatic from '@fastify/static'
 import Fastify, { type FastifyInstance } from 'fastify'
+import { registerBannersApi } from './banners/index.ts'
 import { SimControl } from './control.ts'
 import { SimDevices } from './device.ts'
 import { registerImApi } from './im/index.ts'
@@ -17,6 +18,8 @@ export interface SimOptions {
   /** Added delay for every back-end request, in ms. */
   latencyMs?: number
   logger?: boolean
+  /** A key and certificate (PEM): serve HTTPS with HTTP/2, as production back ends do. */
+  tls?: { key: string; cert: string }
 }
 
 export interface SimServer {
@@ -31,7 +34,15 @@ export interface SimServer {
 
 /** Starts the stand-in: the built app and every back end it calls, on one origin. */
 export async function startSim(options: SimOptions = {}): Promise<SimServer> {
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 32 * 1024 * 1024 })
+  const settings = { logger: options.logger ?? false, bodyLimit: 32 * 1024 * 1024 }
+  // HTTP/2 carries every request of a start on one connection; HTTP/1.1 browsers open six.
+  const app = options.tls
+    ? (Fastify({
+        ...settings,
+        http2: true,
+        https: { allowHTTP1: true, ...options.tls },
+      }) as unknown as FastifyInstance)
+    : Fastify(settings)
   const world = new SimWorld()
   const control = new SimControl(world)
   control.latencyMs = options.latencyMs ?? 0
@@ -71,6 +82,7 @@ export async function startSim(options: SimOptions = {}): Promise<SimServer> {
 
   registerUsersApi(app, world)
   registerImApi(app, world)
+  registerBannersApi(app, world)
 
   const distDir = options.distDir === undefined ? null : options.distDir
   if (distDir) {
@@ -82,7 +94,7 @@ export async function startSim(options: SimOptions = {}): Promise<SimServer> {
   const address = await app.listen({ port: options.port ?? 8080, host: options.host ?? '127.0.0.1' })
   const port = Number(new URL(address).port)
   return {
-    url: `http://localhost:${port}`,
+    url: `${options.tls ? 'https' : 'http'}://localhost:${port}`,
     port,
     app,
     world,

@@ -29,6 +29,8 @@ export class SimWorld {
   leads: StoredLead[] = []
   /** Push tokens registered by the app, with the device fields it sent. */
   pushTokens: Array<{ userId: string; registration: Record<string, unknown> }> = []
+  /** Banner clicks by "account:banner". */
+  bannerClicks = new Map<string, number>()
   /** Lifetime of access tokens handed out from now on, in seconds. */
   tokenLifetimeSec = 3600
   /** Added to the real clock; moved by the control interface. */
@@ -52,6 +54,7 @@ export class SimWorld {
     this.pushTokens = []
     this.proofs.clear()
     this.smsCodes.clear()
+    this.bannerClicks.clear()
   }
 
   issueProof(contact: VerifiedContact): string {

@@ -34,3 +34,13 @@ declare module 'framework7-vue/shared/f7.js' {
   export const f7ready: typeof import('framework7-vue').f7ready
   export const theme: typeof import('framework7-vue').theme
 }
+
+declare module 'virtual:f7-color-styles' {
+  /** The UI kit's colour style sheet for these colours and this scheme, computed by the build. */
+  export const colorStyles: { colors: Record<string, string>; scheme: string; css: string }
+}
+
+declare module 'framework7/shared/utils.js' {
+  /** The UI kit's own builder of its colour style sheet. */
+  export function colorThemeCSSStyles(colors: Record<string, string>, scheme: string): string
+}

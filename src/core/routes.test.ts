@@ -33,6 +33,8 @@ let wrapper: VueWrapper
 let app: Framework7App
 
 beforeAll(async () => {
+  // The view opens the home page at "/", which reads the store like the app does.
+  freshApp()
   const Root = { render: () => h(f7App, { theme: 'md', routes }, () => h(f7View, { main: true })) }
   // The home page at "/" reads the store.
   const { store } = freshApp()

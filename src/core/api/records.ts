@@ -14,6 +14,9 @@ export interface ServiceRecord {
   value?: NumberLike | null
   options?: Record<string, unknown>
   date_start?: string
+  /** The trust-credit entry (service 137): its number of days, and 1 while it is on. */
+  value_macro?: NumberLike | null
+  active?: number
 }
 
 export interface TariffRecord {

@@ -53,6 +53,18 @@ describe('ExternalLink.open', () => {
   })
 })
 
+describe('ExternalLink.openOwn', () => {
+  it.each([
+    ['on Android, to the system', { isDevice: true, os: 'android' as const }, 'open'],
+    ['off the device, in a new window', { isDevice: false }, 'openWindow'],
+  ])("hands the app's own store address %s, whatever its scheme", (_case, options, method) => {
+    const { platform } = freshApp(options)
+    ExternalLink.openOwn(AppConfig.storeUrl, '_system', 'location=yes')
+    const args = method === 'open' ? [AppConfig.storeUrl, '_system', 'location=yes'] : [AppConfig.storeUrl]
+    expect(platform.calls).toEqual([{ service: 'inAppBrowser', method, args }])
+  })
+})
+
 describe('ExternalLink.getDomain', () => {
   it.each([
     ['https://shop.velmor.ua:8443/a?b', 'shop.velmor.ua'],

@@ -27,13 +27,25 @@ export class ExternalLink {
       const mark = '_referer=' + encodeURIComponent(AppConfig.name)
       url.search = url.search ? `${url.search}&${mark}` : `?${mark}`
     }
+    ExternalLink.hand(url.href, target, features)
+    return true
+  }
+
+  /**
+   * Opens an address the app itself builds (the store page of `AppConfig`, which is a market:
+   * link): no back end can put one here, so any scheme goes to the device as it is.
+   */
+  static openOwn(address: string, target = '_system', features = 'location=yes'): void {
+    ExternalLink.hand(address, target, features)
+  }
+
+  private static hand(address: string, target: string, features: string): void {
     const device = platform()
     if (device.shell.isDevice && device.shell.os === 'android') {
-      device.inAppBrowser.open(url.href, target, features)
+      device.inAppBrowser.open(address, target, features)
     } else {
-      device.inAppBrowser.openWindow(url.href)
+      device.inAppBrowser.openWindow(address)
     }
-    return true
   }
 
   /** The host name of the address; null when it does not parse. */

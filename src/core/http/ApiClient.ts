@@ -58,9 +58,16 @@ export const withoutAuthorization: AxiosRequestTransformer = (data, headers) => 
 /** A path segment built from data (an id, a uuid, a gateway name): it cannot reach another path. */
 export const segment = (value: string | number): string => encodeURIComponent(String(value))
 
+/**
+ * The back ends authenticate by bearer token, never by cookie. Left on, the HTTP client reads an
+ * XSRF cookie before each same-origin request, through the browser's asynchronous cookie store:
+ * every request then waits a turn of the event loop, often a whole frame, before it leaves.
+ */
+const NO_XSRF = { withXSRFToken: false } as const
+
 /** A channel with no interceptors and no default headers: it sends exactly the headers it is given. */
 function plainChannel(): AxiosInstance {
-  const channel = axios.create()
+  const channel = axios.create(NO_XSRF)
   delete channel.defaults.headers.common.Accept
   return channel
 }
@@ -113,7 +120,7 @@ export class ApiClient {
 
   constructor() {
     this.baseUrl = AppConfig.baseApiUsersV2
-    this.httpClient = axios.create()
+    this.httpClient = axios.create(NO_XSRF)
     this.httpClient.interceptors.request.use((config) => this.applyRequestSettings(config))
     this.httpClient.interceptors.response.use(undefined, (error: unknown) =>
       this.markOfflineWithoutAnswer(error),

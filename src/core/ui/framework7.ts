@@ -19,6 +19,7 @@ import f7Page from 'framework7-vue/components/page.js'
 import f7PageContent from 'framework7-vue/components/page-content.js'
 import f7Toolbar from 'framework7-vue/components/toolbar.js'
 import f7View from 'framework7-vue/components/view.js'
+import { PrecomputedColors } from './precomputedColors'
 import 'framework7/css'
 import 'framework7/components/dialog/css'
 import 'framework7/components/login-screen/css'
@@ -55,7 +56,7 @@ let installed = false
 
 export function installFramework7(app: VueApp): void {
   if (!installed) {
-    Framework7.use([Dialog, Input, LoginScreen, Preloader, PullToRefresh, Toast])
+    Framework7.use([Dialog, Input, LoginScreen, Preloader, PullToRefresh, Toast, PrecomputedColors as never])
     Framework7.use(Framework7Vue as never)
     installed = true
   }

@@ -1,0 +1,264 @@
+// npm run bench:start: how long a start with stored tokens takes until the balance shows, against
+// the stand-in with a fixed added latency per back-end request. A benchmark, not a test.
+//   npm run bench:start -- [--latency 100] [--runs 7] [--login demo] [--http1]
+// The stand-in speaks HTTPS with HTTP/2 here, as production back ends do; over HTTP/1.1 (--http1)
+// the browser's six connections per host hold back part of the ten loads that run in parallel.
+import { spawn, spawnSync } from 'node:child_process'
+import { existsSync, mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs'
+import { request as httpRequest } from 'node:http'
+import { request as httpsRequest } from 'node:https'
+import { createServer } from 'node:net'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { chromium } from 'playwright-core'
+import { bin, ensureChromium, ensureDependencies, findChromium, run } from './lib.mjs'
+
+const option = (name, fallback) => {
+  const index = process.argv.indexOf(`--${name}`)
+  return index >= 0 ? process.argv[index + 1] : fallback
+}
+const LATENCY_MS = Number(option('latency', 100))
+const RUNS = Number(option('runs', 7))
+const LOGIN = option('login', 'demo')
+const HTTP1 = process.argv.includes('--http1')
+const DIST = 'dist-demo'
+
+/** The newest change among the sources of the demo build. */
+function newestSource(path) {
+  const stat = statSync(path)
+  if (!stat.isDirectory()) return stat.mtimeMs
+  return Math.max(stat.mtimeMs, ...readdirSync(path).map((name) => newestSource(join(path, name))))
+}
+
+function buildIfNeeded() {
+  const built = join(DIST, 'index.html')
+  const sources = [
+    'src',
+    'public',
+    'index.html',
+    'vite.config.ts',
+    'package.json',
+    'scripts/f7ColorStyles.ts',
+  ].filter(existsSync)
+  if (existsSync(built) && statSync(built).mtimeMs >= Math.max(...sources.map(newestSource))) return
+  console.log('Building the demo app...')
+  if (run(bin('vite'), ['build', '--mode', 'demo', '--logLevel', 'warn']) !== 0) process.exit(1)
+}
+
+const freePort = () =>
+  new Promise((resolve, reject) => {
+    const probe = createServer()
+    probe.once('error', reject)
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address()
+      probe.close(() => resolve(port))
+    })
+  })
+
+/** A throw-away self-signed certificate for localhost, made by openssl. */
+function selfSignedCertificate(dir) {
+  const key = join(dir, 'key.pem')
+  const cert = join(dir, 'cert.pem')
+  const made = spawnSync(
+    'openssl',
+    [
+      'req',
+      '-x509',
+      '-newkey',
+      'ec',
+      '-pkeyopt',
+      'ec_paramgen_curve:prime256v1',
+      '-nodes',
+      '-keyout',
+      key,
+      '-out',
+      cert,
+      '-days',
+      '1',
+      '-subj',
+      '/CN=localhost',
+    ],
+    { stdio: 'ignore' },
+  )
+  if (made.status !== 0) throw new Error('openssl could not make a certificate (or use --http1)')
+  return { key, cert }
+}
+
+async function startStandIn() {
+  const port = await freePort()
+  const dir = mkdtempSync(join(tmpdir(), 'velmor-bench-'))
+  const tls = HTTP1
+    ? []
+    : Object.entries(selfSignedCertificate(dir)).flatMap(([k, file]) => [`--tls-${k}`, file])
+  const server = spawn(bin('tsx'), ['sim/main.ts', '--port', String(port), '--dist', DIST, ...tls], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+  })
+  const url = `${HTTP1 ? 'http' : 'https'}://localhost:${port}`
+  const stop = () => {
+    server.kill('SIGTERM')
+    rmSync(dir, { recursive: true, force: true })
+  }
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await control(url, 'GET', '/__sim/journal')) !== undefined) return { url, stop }
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100))
+  }
+  stop()
+  throw new Error('the stand-in did not start')
+}
+
+/** The stand-in's control interface; its certificate is one this script just made. */
+function control(url, method, path, body) {
+  const target = new URL(path, url)
+  const send = target.protocol === 'https:' ? httpsRequest : httpRequest
+  const payload = body === undefined ? undefined : JSON.stringify(body)
+  return new Promise((resolve, reject) => {
+    const request = send(
+      target,
+      {
+        method,
+        rejectUnauthorized: false,
+        headers: payload === undefined ? {} : { 'content-type': 'application/json' },
+      },
+      (answer) => {
+        let text = ''
+        answer.setEncoding('utf8')
+        answer.on('data', (chunk) => (text += chunk))
+        answer.on('end', () =>
+          answer.statusCode === 200
+            ? resolve(JSON.parse(text))
+            : reject(new Error(`${method} ${path}: ${answer.statusCode}`)),
+        )
+      },
+    )
+    request.on('error', reject)
+    request.end(payload)
+  })
+}
+
+/**
+ * Runs in the page from its first script on: notes the first frame in which the balance card
+ * shows the current account's balance, is the topmost element at its centre (nothing covers
+ * it), and the app counts as signed in (the flag the content cover follows).
+ */
+function watchForBalance() {
+  const check = () => {
+    const hooks = window.__velmorTest
+    const amount = document.querySelector('.balance-card .balance-card-amount')
+    if (hooks?.store.state.isV2LoggedIn && amount) {
+      const expected = `${hooks.store.getters.objectBalance} грн.`
+      const box = amount.getBoundingClientRect()
+      const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)
+      if (amount.textContent.trim() === expected && top && amount.closest('.balance-card').contains(top)) {
+        // Told through the console: waiting on the page from here would put script into it.
+        console.info(`balance shown at ${performance.now()}`)
+        return
+      }
+    }
+    requestAnimationFrame(check)
+  }
+  requestAnimationFrame(check)
+}
+
+/**
+ * The chain the start went through, read from the journal: the language, then the accounts, then
+ * what the loader sends at once (under HTTP/1.1 its last requests arrive one latency later).
+ */
+function chainOf(journal) {
+  const users = journal.filter((e) => e.path.startsWith('/users/'))
+  const lang = users.find((e) => e.path === '/users/lang')
+  const objects = users.find((e) => e.path === '/users/objects')
+  const parallel = objects
+    ? users.filter((e) => e.seq > objects.seq && e.time < objects.time + LATENCY_MS * 3)
+    : []
+  const steps = [lang && [lang], objects && [objects], parallel.length > 0 && parallel].filter(Boolean)
+  return { steps, parallel, lang, objects }
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b)
+  const middle = Math.floor(sorted.length / 2)
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2
+}
+
+/**
+ * One phone: a browser profile that has run the app before and holds its tokens, so each start
+ * finds what a returning user's web view has (stored tokens, the compiled script cache).
+ */
+async function openPhone(browser, url) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'uk-UA',
+    ignoreHTTPSErrors: true,
+  })
+  const page = await context.newPage()
+  const pair = await control(url, 'POST', '/__sim/tokens', { login: LOGIN })
+  // A first start without tokens asks for sign-in; the tokens then go in as a sign-in stores them.
+  await page.goto(url + '/')
+  await page.waitForFunction(() => window.__velmorTest?.events.includes('APP_AUTH_OPEN'))
+  await page.evaluate(({ token, refresh }) => window.__velmorTest.storeTokens(token, refresh), pair)
+  await page.addInitScript(watchForBalance)
+  return { context, page }
+}
+
+async function measure(phone, url) {
+  await phone.page.goto('about:blank')
+  await control(url, 'DELETE', '/__sim/journal')
+  const shown = phone.page.waitForEvent('console', {
+    predicate: (message) => message.text().startsWith('balance shown at '),
+    timeout: 20000,
+  })
+  await phone.page.goto(url + '/', { waitUntil: 'commit' })
+  const shownAt = Number((await shown).text().slice('balance shown at '.length))
+  return { shownAt, chain: chainOf(await control(url, 'GET', '/__sim/journal')) }
+}
+
+ensureDependencies()
+if (!ensureChromium()) process.exit(1)
+buildIfNeeded()
+const standIn = await startStandIn()
+let browser
+try {
+  await control(standIn.url, 'POST', '/__sim/latency', { ms: LATENCY_MS })
+  browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-sync',
+    ],
+  })
+  const phone = await openPhone(browser, standIn.url)
+  // Warm-up: the first starts compile the script and fill the caches a returning user has.
+  for (let i = 0; i < 2; i++) await measure(phone, standIn.url)
+  const results = []
+  for (let i = 0; i < RUNS; i++) {
+    const result = await measure(phone, standIn.url)
+    results.push(result)
+    console.log(`  run ${i + 1}: balance shown after ${result.shownAt.toFixed(0)} ms`)
+  }
+  const { chain } = results.at(-1)
+  const critical = chain.steps.length * LATENCY_MS
+  const shown = median(results.map((r) => r.shownAt))
+  const spread = chain.parallel.length
+    ? Math.max(...chain.parallel.map((e) => e.time)) - Math.min(...chain.parallel.map((e) => e.time))
+    : 0
+  const transport = HTTP1 ? 'HTTP/1.1' : 'HTTP/2'
+  console.log(
+    `\nStart with stored tokens, ${LATENCY_MS} ms added to every back-end request (${transport}), ${RUNS} runs:`,
+  )
+  console.log(`  median time to the balance: ${shown.toFixed(0)} ms`)
+  console.log(
+    `  critical path: ${critical} ms (${chain.steps.map((step) => (step.length > 1 ? `the slowest of ${step.length} in parallel` : step[0].path)).join(', then ')})`,
+  )
+  console.log(`  the parallel set reached the stand-in within ${spread} ms of its first request`)
+  console.log(`  ratio: ${(shown / critical).toFixed(2)}`)
+} finally {
+  await browser?.close()
+  standIn.stop()
+}

@@ -1,0 +1,94 @@
+import type { Banner, BannerSet } from '../../src/home/banners/bannerRecords.ts'
+
+/** A banner of the stand-in: what the API sends, plus what only the stand-in reads. */
+export interface SimBanner extends Omit<Banner, 'src_image'> {
+  /** File name among the stand-in's pictures; the answer carries its full address. */
+  picture: string
+  /** Clicks an account may make before the banner leaves its sets. */
+  clickLimit?: number
+  /** Shown only to accounts of these brands. */
+  trademarks?: number[]
+}
+
+export interface SimBannerSet extends Omit<BannerSet, 'banners'> {
+  banners: SimBanner[]
+}
+
+const banner = (fields: Partial<SimBanner> & Pick<SimBanner, 'id' | 'order' | 'picture'>): SimBanner => ({
+  action_type: 'deep_link',
+  action_value: null,
+  action_payload: null,
+  rights: [],
+  is_closable: false,
+  closable_duration: 0,
+  ...fields,
+})
+
+/** Shared by the main tab and the shop, so closing it in one hides it in both. */
+const SUMMER_PROMO = banner({
+  id: 102,
+  order: 1,
+  picture: 'summer-promo.svg',
+  action_type: 'external_redirect',
+  action_value: 'https://velmor.ua/promo/summer',
+  is_closable: true,
+  closable_duration: 3600,
+})
+
+/** The sets by target. The answer orders nothing: the app sorts by `order`. */
+export const BANNER_SETS: Record<string, SimBannerSet> = {
+  main_top: {
+    orientation: 'landscape',
+    is_autoplay: true,
+    autoplay_delay: 5,
+    banners: [
+      banner({ id: 101, order: 3, picture: 'tv-tab.svg', action_value: '/tv/' }),
+      SUMMER_PROMO,
+      banner({
+        id: 103,
+        order: 2,
+        picture: 'bonus.svg',
+        action_value: '/bonus/',
+        rights: ['objects-bonuses'],
+      }),
+      banner({
+        id: 104,
+        order: 4,
+        picture: 'router.svg',
+        action_value: '/shop/',
+        clickLimit: 2,
+      }),
+      banner({
+        id: 105,
+        order: 5,
+        picture: 'promo-code.svg',
+        action_type: 'deep_link_promocode_offer',
+        action_payload: JSON.stringify({
+          title: 'Промокод VELMOR',
+          description: 'Знижка 20% на перший місяць нового тарифу',
+          promocode: 'VELMOR20',
+          button: { text: 'Обрати тариф', action_type: 'deep_link', action_value: '/tv/' },
+        }),
+      }),
+      banner({ id: 106, order: 6, picture: 'brovary.svg', action_value: '/', trademarks: [5] }),
+      banner({ id: 107, order: 0, picture: 'game.svg', action_type: 'open_game', action_value: '/game/' }),
+    ],
+  },
+  vod_middle: {
+    orientation: 'portrait',
+    is_autoplay: false,
+    autoplay_delay: 0,
+    banners: [
+      banner({ id: 201, order: 1, picture: 'film-1.svg', action_value: '/vod_collections' }),
+      banner({ id: 202, order: 2, picture: 'film-2.svg', action_value: '/vod_collections' }),
+      banner({ id: 203, order: 3, picture: 'film-3.svg', action_value: '/vod_collections' }),
+      banner({ id: 204, order: 4, picture: 'film-4.svg', action_value: '/tv_player' }),
+    ],
+  },
+  shop_top: {
+    orientation: 'landscape',
+    is_autoplay: false,
+    autoplay_delay: 0,
+    banners: [SUMMER_PROMO],
+  },
+}
