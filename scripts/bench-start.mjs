@@ -140,21 +140,27 @@ function control(url, method, path, body) {
 }
 
 /**
- * Runs in the page from its first script on: notes the first frame in which the balance card
- * shows the current account's balance, is the topmost element at its centre (nothing covers
- * it), and the app counts as signed in (the flag the content cover follows).
+ * Runs in the page from its first script on and tells, through the console (waiting on the page
+ * from here would put script into it), two moments: the first frame in which the balance card
+ * shows the current account's balance with the app signed in, and the first frame in which
+ * nothing covers it any more. The content cover lifts a fixed 1000 ms after sign-in by design, so
+ * the first moment is what the start's requests and rendering decide.
  */
 function watchForBalance() {
+  let rendered = false
   const check = () => {
     const hooks = window.__velmorTest
     const amount = document.querySelector('.balance-card .balance-card-amount')
     if (hooks?.store.state.isV2LoggedIn && amount) {
       const expected = `${hooks.store.getters.objectBalance} грн.`
       const box = amount.getBoundingClientRect()
-      const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)
-      if (amount.textContent.trim() === expected && top && amount.closest('.balance-card').contains(top)) {
-        // Told through the console: waiting on the page from here would put script into it.
+      if (!rendered && amount.textContent.trim() === expected && box.width > 0) {
+        rendered = true
         console.info(`balance shown at ${performance.now()}`)
+      }
+      const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)
+      if (rendered && top && amount.closest('.balance-card').contains(top)) {
+        console.info(`balance uncovered at ${performance.now()}`)
         return
       }
     }
@@ -207,13 +213,18 @@ async function openPhone(browser, url) {
 async function measure(phone, url) {
   await phone.page.goto('about:blank')
   await control(url, 'DELETE', '/__sim/journal')
-  const shown = phone.page.waitForEvent('console', {
-    predicate: (message) => message.text().startsWith('balance shown at '),
-    timeout: 20000,
-  })
+  const moment = (prefix) =>
+    phone.page
+      .waitForEvent('console', { predicate: (message) => message.text().startsWith(prefix), timeout: 20000 })
+      .then((message) => Number(message.text().slice(prefix.length)))
+  const shown = moment('balance shown at ')
+  const uncovered = moment('balance uncovered at ')
   await phone.page.goto(url + '/', { waitUntil: 'commit' })
-  const shownAt = Number((await shown).text().slice('balance shown at '.length))
-  return { shownAt, chain: chainOf(await control(url, 'GET', '/__sim/journal')) }
+  return {
+    shownAt: await shown,
+    uncoveredAt: await uncovered,
+    chain: chainOf(await control(url, 'GET', '/__sim/journal')),
+  }
 }
 
 ensureDependencies()
@@ -240,7 +251,9 @@ try {
   for (let i = 0; i < RUNS; i++) {
     const result = await measure(phone, standIn.url)
     results.push(result)
-    console.log(`  run ${i + 1}: balance shown after ${result.shownAt.toFixed(0)} ms`)
+    console.log(
+      `  run ${i + 1}: balance shown after ${result.shownAt.toFixed(0)} ms, uncovered after ${result.uncoveredAt.toFixed(0)} ms`,
+    )
   }
   const { chain } = results.at(-1)
   const critical = chain.steps.length * LATENCY_MS
@@ -253,6 +266,9 @@ try {
     `\nStart with stored tokens, ${LATENCY_MS} ms added to every back-end request (${transport}), ${RUNS} runs:`,
   )
   console.log(`  median time to the balance: ${shown.toFixed(0)} ms`)
+  console.log(
+    `  median time until the content cover has lifted off it (1000 ms after sign-in by design): ${median(results.map((r) => r.uncoveredAt)).toFixed(0)} ms`,
+  )
   console.log(
     `  critical path: ${critical} ms (${chain.steps.map((step) => (step.length > 1 ? `the slowest of ${step.length} in parallel` : step[0].path)).join(', then ')})`,
   )

@@ -1,5 +1,6 @@
 import { createApp } from 'vue'
 import { installGlobals } from '@/core/plugins/installGlobals'
+import { installTestHooks } from '@/core/testHooks'
 import AppRoot from '@/core/root/AppRoot.vue'
 import { buildStateStore } from '@/core/store'
 import { installFramework7 } from '@/core/ui/framework7'
@@ -14,10 +15,8 @@ async function start(): Promise<void> {
   app.use(store)
   installGlobals(app)
   installFramework7(app)
-  if (__DEMO_TOOLS__) {
-    const { installTestHooks } = await import('@/core/testHooks')
-    installTestHooks(store)
-  }
+  // Demo builds only: the import is dropped from production builds with the dead branch.
+  if (__DEMO_TOOLS__) installTestHooks(store)
   app.mount('#app')
 }
 

@@ -67,7 +67,19 @@ export function memoryProtectedStorage(initial: Record<string, string> = {}): Pr
   }
 }
 
+declare global {
+  interface Window {
+    /** The database as public/protected-preload.js opened it before the bundle ran. */
+    __velmorProtectedDb?: Promise<IDBDatabase>
+  }
+}
+
 function openDb(): Promise<IDBDatabase> {
+  const early = globalThis.window?.__velmorProtectedDb
+  if (early) {
+    delete window.__velmorProtectedDb
+    return early
+  }
   return new Promise((resolve, reject) => {
     const open = indexedDB.open(DB_NAME, 1)
     open.onupgradeneeded = () => {

@@ -25,6 +25,7 @@ function withAccount(fields: Partial<ObjectRecord>, rights: string[] = []) {
   store.commit('SET_OBJECTS', [{ id: 100245, expire: '2099-01-31', ...fields }])
   store.commit('SET_CURRENT_OBJECT_ID', 100245)
   store.commit('SET_RIGHTS', rights)
+  store.commit('SET_V2_LOGGED_IN_STATUS', true)
 }
 
 const lines = (wrapper: ReturnType<typeof mountWithGlobals>) =>
@@ -144,6 +145,17 @@ describe('HomeScreenMain', () => {
         c.find('.balance-card').exists() ? 'balance-card' : 'bonus-card',
         c.classes().includes('is-half'),
       ])
+
+  it('draws the cards once the account is loaded, not while the cover still hides the page', async () => {
+    withAccount({}, ['objects-payment'])
+    stateStore().commit('SET_V2_LOGGED_IN_STATUS', false)
+    const wrapper = mountWithGlobals(HomeScreenMain, { global: { stubs: { BannerSlider: true } } })
+    await flushPromises()
+    expect(wrapper.find('.main-cards').exists()).toBe(false)
+    stateStore().commit('SET_V2_LOGGED_IN_STATUS', true)
+    await flushPromises()
+    expect(wrapper.find('.balance-card').exists()).toBe(true)
+  })
 
   it.each([
     [
