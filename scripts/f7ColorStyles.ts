@@ -4,26 +4,11 @@ const ID = 'virtual:f7-color-styles'
 const RESOLVED = '\0' + ID
 
 /**
- * The UI kit's default colours (Framework7 9) and colour scheme. At run time the app checks the
- * instance's own colours against these and computes as the UI kit does when they differ.
+ * The app's colours for the UI kit: only its primary colour (Framework7 9's default). The screens
+ * draw with their own styles and never ask the kit for its named colours, so their fourteen other
+ * palettes (about 48 KB of style rules that every style recalculation walks) are left out.
  */
-const UI_KIT_COLORS: Record<string, string> = {
-  primary: '#007aff',
-  red: '#ff3b30',
-  green: '#4cd964',
-  blue: '#2196f3',
-  pink: '#ff2d55',
-  yellow: '#ffcc00',
-  orange: '#ff9500',
-  purple: '#9c27b0',
-  deeppurple: '#673ab7',
-  lightblue: '#5ac8fa',
-  teal: '#009688',
-  lime: '#cddc39',
-  deeporange: '#ff6b22',
-  white: '#ffffff',
-  black: '#000000',
-}
+const UI_KIT_COLORS: Record<string, string> = { primary: '#007aff' }
 const UI_KIT_COLOR_SCHEME = 'default'
 
 /**

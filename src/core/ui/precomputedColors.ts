@@ -19,6 +19,8 @@ const sameColors = (colors: Record<string, string>, scheme: string): boolean =>
 export const PrecomputedColors = {
   name: 'precomputedColors',
   create(this: ColorsApp) {
+    // The kit starts with its fifteen named colours; the app keeps the ones the build computed.
+    this.colors = { ...colorStyles.colors }
     const compute = this.setColors.bind(this)
     this.setColors = () => {
       if (!sameColors(this.colors, this.mdColorScheme)) return compute()
