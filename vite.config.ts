@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url'
 import vue from '@vitejs/plugin-vue'
 import { defineConfig } from 'vite'
 import { f7ColorStyles, f7WithoutPaletteMaths } from './scripts/f7ColorStyles.ts'
+import { mdThemeOnly } from './scripts/mdThemeOnly.ts'
 import { sizeBudget } from './scripts/sizeBudget.ts'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -19,6 +20,7 @@ export default defineConfig(({ mode }) => ({
     f7WithoutPaletteMaths(fileURLToPath(new URL('./src/core/ui/materialColorsFallback.ts', import.meta.url))),
     sizeBudget({ budgetKB: pkg.sizeBudget.initialGzipKB, enforce: mode === 'production' }),
   ],
+  css: { postcss: { plugins: [mdThemeOnly()] } },
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
