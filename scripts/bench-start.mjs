@@ -220,11 +220,29 @@ async function measure(phone, url) {
   const shown = moment('balance shown at ')
   const uncovered = moment('balance uncovered at ')
   await phone.page.goto(url + '/', { waitUntil: 'commit' })
-  return {
-    shownAt: await shown,
-    uncoveredAt: await uncovered,
-    chain: chainOf(await control(url, 'GET', '/__sim/journal')),
-  }
+  const shownAt = await shown
+  const uncoveredAt = await uncovered
+  // Read after the balance showed, so reading puts no script into the measured start.
+  const timings = await phone.page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => new URL(entry.name).pathname.startsWith('/users/'))
+      .map((entry) => {
+        const address = new URL(entry.name)
+        return { path: address.pathname, took: entry.responseEnd - entry.startTime }
+      }),
+  )
+  return { shownAt, uncoveredAt, timings, chain: chainOf(await control(url, 'GET', '/__sim/journal')) }
+}
+
+/**
+ * How long each step of the chain took as the page saw it, from the request leaving to the last
+ * byte of its answer: the added latency plus the stand-in's own time to answer. A step of several
+ * requests takes as long as its slowest.
+ */
+function stepDurations(chain, timings) {
+  const took = (entry) => Math.max(0, ...timings.filter((t) => t.path === entry.path).map((t) => t.took))
+  return chain.steps.map((step) => Math.max(...step.map(took)))
 }
 
 ensureDependencies()
@@ -256,7 +274,10 @@ try {
     )
   }
   const { chain } = results.at(-1)
-  const critical = chain.steps.length * LATENCY_MS
+  const added = chain.steps.length * LATENCY_MS
+  const durations = results.map((r) => stepDurations(r.chain, r.timings))
+  const stepMedians = chain.steps.map((_, i) => median(durations.map((d) => d[i] ?? 0)))
+  const critical = stepMedians.reduce((sum, ms) => sum + ms, 0)
   const shown = median(results.map((r) => r.shownAt))
   const spread = chain.parallel.length
     ? Math.max(...chain.parallel.map((e) => e.time)) - Math.min(...chain.parallel.map((e) => e.time))
@@ -270,10 +291,12 @@ try {
     `  median time until the content cover has lifted off it (1000 ms after sign-in by design): ${median(results.map((r) => r.uncoveredAt)).toFixed(0)} ms`,
   )
   console.log(
-    `  critical path: ${critical} ms (${chain.steps.map((step) => (step.length > 1 ? `the slowest of ${step.length} in parallel` : step[0].path)).join(', then ')})`,
+    `  critical path: ${critical.toFixed(0)} ms (${chain.steps.map((step, i) => `${step.length > 1 ? `the slowest of ${step.length} in parallel` : step[0].path} ${stepMedians[i].toFixed(0)} ms`).join(', then ')}), of which ${added} ms is the added latency and the rest the stand-in's own time to answer`,
   )
   console.log(`  the parallel set reached the stand-in within ${spread} ms of its first request`)
-  console.log(`  ratio: ${(shown / critical).toFixed(2)}`)
+  console.log(
+    `  ratio: ${(shown / critical).toFixed(2)} (against the added latency alone: ${(shown / added).toFixed(2)})`,
+  )
 } finally {
   await browser?.close()
   standIn.stop()
