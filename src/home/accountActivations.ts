@@ -1,5 +1,5 @@
 import { f7 } from 'framework7-vue/shared/f7.js'
-import { isRecord } from '@/core/api/answerGuards'
+import { isRecord, serverMessage } from '@/core/api/answerGuards'
 import { CreditApi } from '@/core/api/CreditApi'
 import { LoyaltyApi } from '@/core/api/LoyaltyApi'
 import type { ApiAnswer } from '@/core/http/ApiClient'
@@ -18,9 +18,9 @@ function loyaltyRefusal(code: string | null): string {
   return loyaltyFailed()
 }
 
-const member = (answer: ApiAnswer, name: 'code' | 'message'): string | null => {
-  const value = isRecord(answer.data) ? answer.data[name] : undefined
-  return typeof value === 'string' && value !== '' ? value : null
+const codeOf = (answer: ApiAnswer): string | null => {
+  const code = isRecord(answer.data) ? answer.data.code : undefined
+  return typeof code === 'string' && code !== '' ? code : null
 }
 
 const preloader = {
@@ -71,7 +71,7 @@ async function activate(
 export function activateLoyaltyProgram(accountId: number): Promise<void> {
   return activate(() => new LoyaltyApi().activate(accountId), {
     succeeded: () => translate('Програма лояльности активирована'),
-    refused: (answer) => loyaltyRefusal(member(answer, 'code')),
+    refused: (answer) => loyaltyRefusal(codeOf(answer)),
     unanswered: loyaltyFailed,
   })
 }
@@ -81,9 +81,9 @@ export function enableWorkOnCredit(accountId: number): Promise<void> {
   return activate(() => new CreditApi().enable(accountId), {
     succeeded: (answer) => {
       firebase.logEvent(firebase.CREDIT_ACTIVATE)
-      return member(answer, 'message') ?? translate('Робота в кредит активирована')
+      return serverMessage(answer) ?? translate('Робота в кредит активирована')
     },
-    refused: (answer) => member(answer, 'message') ?? creditFailed(),
+    refused: (answer) => serverMessage(answer) ?? creditFailed(),
     unanswered: () => {
       firebase.logEvent(firebase.CREDIT_ACTIVATE_ERROR)
       return creditFailed()

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { ApiAnswer } from '@/core/http/ApiClient'
-import { serverMessage, signInPair } from './signInAnswer'
+import { serverMessage } from '@/core/api/answerGuards'
+import { signInPair } from './signInAnswer'
 
 const reply = (status: number, data: unknown) => ({ status, data }) as ApiAnswer
 const PAIR = { token: 't', refresh: 'r' }

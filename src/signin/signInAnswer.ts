@@ -17,13 +17,3 @@ export function signInPair(answer: ApiAnswer, successStatus: 200 | 201): TokenPa
   const { token, refresh } = answer.data
   return text(token) && text(refresh) ? { token, refresh } : null
 }
-
-/** The server's `message` of a refused answer (or of what a step failed with); null when it has none. */
-export function serverMessage(failure: unknown): string | null {
-  if (!isRecord(failure) || !isRecord(failure.data)) return null
-  const { message } = failure.data
-  return typeof message === 'string' && message.trim() !== '' ? message : null
-}
-
-export const statusOf = (failure: unknown): number | undefined =>
-  isRecord(failure) && typeof failure.status === 'number' ? failure.status : undefined

@@ -36,3 +36,14 @@ export function hasMembers<T>(shape: { [member: string]: (value: unknown) => boo
 export function dataMember<T>(body: unknown, check: (value: unknown) => value is T): T | undefined {
   return isRecord(body) && check(body.data) ? body.data : undefined
 }
+
+/** The status of what a call failed with (an answer handed over as the error); undefined for anything else. */
+export const statusOf = (failure: unknown): number | undefined =>
+  isRecord(failure) && typeof failure.status === 'number' ? failure.status : undefined
+
+/** The server's `message` of a refused answer (or of what a step failed with); null when it has none. */
+export function serverMessage(failure: unknown): string | null {
+  if (!isRecord(failure) || !isRecord(failure.data)) return null
+  const { message } = failure.data
+  return typeof message === 'string' && message.trim() !== '' ? message : null
+}
