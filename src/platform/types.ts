@@ -202,6 +202,18 @@ export interface PushMessaging {
   deleteToken(): void
 }
 
+/** The phone's vibration motor. */
+export interface Vibration {
+  /** One pulse of that many milliseconds, or a pattern of pulse and pause lengths; off the device nothing. */
+  vibrate(pattern: number | readonly number[]): void
+}
+
+/** The system clipboard, as the shell's clipboard service offers it. */
+export interface Clipboard {
+  /** Off the device it rejects with "Clipboard: plugin unavailable"; callers that must stay silent catch it. */
+  copy(text: string): Promise<void>
+}
+
 export interface DeviceServices {
   readonly bars: SystemBars
   readonly screen: ScreenControl
@@ -212,6 +224,8 @@ export interface DeviceServices {
   readonly appUpdate: InAppUpdate
   readonly biometrics: Biometrics
   readonly push: PushMessaging
+  readonly vibration: Vibration
+  readonly clipboard: Clipboard
 }
 
 /** Web-view package information as the shell's checker reports it. */

@@ -48,5 +48,7 @@ export function browserDeviceServices(): DeviceServices {
       requestPermission: () => unavailable('FirebaseMessaging'),
       deleteToken: nothing,
     },
+    vibration: { vibrate: nothing },
+    clipboard: { copy: () => unavailable('Clipboard') },
   }
 }

@@ -128,3 +128,14 @@ it('reads its set-up from the query, falling back to a current phone', () => {
   expect(settingsFromQuery('?google=olena@example.com').googleAccount).toBe('olena@example.com')
   expect(settingsFromQuery('?network=carrier-pigeon')).toEqual(DEFAULT_SETTINGS)
 })
+
+describe('the emulated vibration and clipboard', () => {
+  it('records every pattern and the last copied text, as a phone would feel and hold them', async () => {
+    const services = device.services()
+    services.vibration.vibrate(1000)
+    services.vibration.vibrate([50, 50, 50, 50])
+    await services.clipboard.copy('VM-1234')
+    expect(device.state.vibrations).toEqual([[1000], [50, 50, 50, 50]])
+    expect(device.state.clipboard).toBe('VM-1234')
+  })
+})

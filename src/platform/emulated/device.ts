@@ -46,6 +46,10 @@ export interface EmulatedDeviceState {
   pushConnected: boolean
   pushReceived: Array<{ message: PushMessage; kind: PushKind }>
   notificationsCleared: number
+  /** Every vibration asked for, as pulse patterns in milliseconds. */
+  vibrations: number[][]
+  /** What the app copied last. */
+  clipboard: string | null
 }
 
 /** How the phone is set up; demo builds read it from the page's query. */
@@ -131,6 +135,8 @@ export class EmulatedDevice {
       pushConnected: false,
       pushReceived: [],
       notificationsCleared: 0,
+      vibrations: [],
+      clipboard: null,
     }
     for (const event of SHELL_EVENTS) document.addEventListener(event, () => this.onShellEvent(event))
     document.addEventListener('focusin', (event) => this.onFocus(event, true))
@@ -289,6 +295,16 @@ export class EmulatedDevice {
         clearNotifications: async () => update((s) => (s.notificationsCleared += 1)),
         requestPermission: async () => {},
         deleteToken: () => update((s) => (s.pushToken = null)),
+      },
+      vibration: {
+        vibrate: (pattern) =>
+          update((s) => s.vibrations.push(typeof pattern === 'number' ? [pattern] : [...pattern])),
+      },
+      clipboard: {
+        copy: async (text) => {
+          update((s) => (s.clipboard = text))
+          nativeNotice(`Copied: ${text}`)
+        },
       },
     }
   }

@@ -3,6 +3,7 @@ import { Listeners, ShellEvents } from '../shared/events'
 import {
   BiometricErrorCode,
   type Biometrics,
+  type Clipboard,
   type ConnectionType,
   type DeviceOs,
   type InAppUpdate,
@@ -17,6 +18,7 @@ import {
   type SplashScreen,
   type SystemBars,
   type TextZoom,
+  type Vibration,
 } from '../types'
 
 export interface FakeCall {
@@ -62,12 +64,21 @@ export interface FakePush extends PushMessaging {
   deliver(message: PushMessage, kind: 'background' | 'foreground'): void
 }
 
+export interface FakeClipboard extends Clipboard {
+  /** What was copied last. */
+  text: string | null
+  /** Set to make every copy reject. */
+  fails: boolean
+}
+
 export interface FakeDeviceServices {
   shell: FakeShell
   bars: SystemBars
   screen: ScreenControl
   splash: SplashScreen
   network: FakeNetwork
+  vibration: Vibration
+  clipboard: FakeClipboard
   keyboard: FakeKeyboard
   textZoom: TextZoom
   appUpdate: FakeInAppUpdate
@@ -151,6 +162,17 @@ export function fakeDeviceServices(calls: FakeCall[], isDevice: boolean, os: Dev
     deliver: (message, kind) => pushHandlers.emit(kind, message),
   }
 
+  const clipboard: FakeClipboard = {
+    text: null,
+    fails: false,
+    copy(text) {
+      log('clipboard')('copy', text)
+      if (clipboard.fails) return Promise.reject(new Error('Clipboard: plugin unavailable'))
+      clipboard.text = text
+      return Promise.resolve()
+    },
+  }
+
   const network: FakeNetwork = {
     type: isDevice ? 'wifi' : 'unknown',
     connectionType: () => network.type,
@@ -176,5 +198,7 @@ export function fakeDeviceServices(calls: FakeCall[], isDevice: boolean, os: Dev
     appUpdate,
     biometrics,
     push,
+    vibration: { vibrate: (pattern) => log('vibration')('vibrate', pattern) },
+    clipboard,
   }
 }
