@@ -1,6 +1,4 @@
 import type { Router } from 'framework7/types'
-import Home from '@/home/pages/Home.vue'
-import NotFound from '@/home/pages/NotFound.vue'
 
 /**
  * A route of the main view. An address matches with or without its final "/"; path parameters
@@ -14,8 +12,25 @@ export const lazyPage = (load: () => Promise<{ default: unknown }>): Pick<RouteE
   asyncComponent: () => load().then((module) => module.default),
 })
 
-/** Matches any address; it must stay the last entry. */
-export const notFoundRoute: RouteEntry = { path: '(.*)', component: NotFound }
+/**
+ * Page routes of the main view, as the app's entry composed them from the subsystems' tables
+ * (see `installComposition`). Empty until then: core itself knows no page.
+ */
+export const mainRoutes: RouteEntry[] = []
 
-/** Page routes of the main view. */
-export const mainRoutes: RouteEntry[] = [{ path: '/', component: Home }, notFoundRoute]
+/**
+ * One table from the subsystems' tables, in their order, with the fallback last: the router
+ * takes the first match, and the fallback matches any address.
+ */
+export function composeRoutes(
+  tables: readonly (readonly RouteEntry[])[],
+  notFound: RouteEntry,
+): RouteEntry[] {
+  const routes = tables.flat()
+  const taken = new Set<string>()
+  for (const route of routes) {
+    if (taken.has(route.path)) throw new Error(`Two routes claim the path ${route.path}`)
+    taken.add(route.path)
+  }
+  return [...routes, notFound]
+}
