@@ -1,4 +1,5 @@
 import type { Router } from 'framework7/types'
+import { useKitComponents, type KitComponentName } from '@/core/ui/kitComponents'
 
 /**
  * A route of the main view. An address matches with or without its final "/"; path parameters
@@ -7,9 +8,18 @@ import type { Router } from 'framework7/types'
  */
 export type RouteEntry = Router.RouteParameters & { clean_path?: string }
 
-/** Pages that are not in the first load: each arrives with its own chunk when it is opened. */
-export const lazyPage = (load: () => Promise<{ default: unknown }>): Pick<RouteEntry, 'asyncComponent'> => ({
-  asyncComponent: () => load().then((module) => module.default),
+/**
+ * Pages that are not in the first load: each arrives with its own chunk when it is opened,
+ * together with the UI-kit components it names in `kit`.
+ */
+export const lazyPage = (
+  load: () => Promise<{ default: unknown }>,
+  options: { kit?: KitComponentName[] } = {},
+): Pick<RouteEntry, 'asyncComponent'> => ({
+  asyncComponent: async () => {
+    const [page] = await Promise.all([load(), useKitComponents(...(options.kit ?? []))])
+    return page.default
+  },
 })
 
 /**
