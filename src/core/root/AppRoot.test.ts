@@ -10,7 +10,7 @@ import { installFramework7 } from '@/core/ui/framework7'
 import { freshApp } from '@/test/freshApp'
 import { h } from 'vue'
 import AppRoot from './AppRoot.vue'
-import { installComposition } from './composition'
+import { installComposition, lazyOverlay } from './composition'
 import { isTabletWidth } from './layout'
 import { SleepTimer } from './SleepTimer'
 
@@ -40,6 +40,7 @@ beforeAll(async () => {
       { name: 'lock', layer: 'app-lock', component: overlay('lock') },
       { name: 'cover', layer: 'cover', component: overlay('cover') },
       { name: 'sheet', layer: 'kit', component: overlay('sheet') },
+      { name: 'later', layer: 'guides', component: lazyOverlay(async () => ({ default: overlay('later') })) },
     ],
     services: { isWalletAvailable: isWalletAvailable },
   })
@@ -63,12 +64,19 @@ afterEach(() => {
 })
 
 describe('composition', () => {
-  it('mounts the overlays it is given, in their order and layers; kit sheets keep their own', () => {
-    const mounted = [...document.querySelectorAll<HTMLElement>('[class^="stub-"]')]
-    expect(mounted.map((el) => [el.className, el.style.zIndex])).toEqual([
+  it('mounts the overlays it is given, in their order and layers; kit sheets keep their own', async () => {
+    const mounted = () =>
+      [...document.querySelectorAll<HTMLElement>('[class^="stub-"]')].map((el) => [
+        el.className,
+        el.style.zIndex,
+      ])
+    // The lazy one arrives with its chunk, in its place and layer.
+    await vi.waitFor(() => expect(mounted()).toHaveLength(4))
+    expect(mounted()).toEqual([
       ['stub-lock', 'var(--layer-app-lock)'],
       ['stub-cover', 'var(--layer-cover)'],
       ['stub-sheet', ''],
+      ['stub-later', 'var(--layer-guides)'],
     ])
   })
 

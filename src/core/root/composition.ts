@@ -72,4 +72,4 @@ export const layerStyle = (layer: OverlayLayer): { zIndex: string } | undefined 
  * as `LoyaltyCreditSheet` does.
  */
 export const lazyOverlay = (load: () => Promise<{ default: Component }>): Component =>
-  defineAsyncComponent(load)
+  defineAsyncComponent(() => load().then((module) => module.default))
