@@ -17,7 +17,6 @@ import {
   vodCollection,
 } from './catalog.ts'
 import { drawPicture, type PictureKind } from './pictures.ts'
-import type { PlayerState } from './state.ts'
 
 export const PLAYER_ROOT = '/player/v1/'
 
@@ -56,10 +55,11 @@ const toNumber = (value: string | undefined, fallback: number) => {
  * sign-in) and refreshed with itself; live TV and the video catalogue. Every answer carries the
  * stand-in's clock in `Date`, so a moved clock moves the app's server time.
  */
-export function registerPlayerApi(app: FastifyInstance, world: SimWorld, player: PlayerState): void {
+export function registerPlayerApi(app: FastifyInstance, world: SimWorld): void {
+  const player = () => world.playerApi()
   const send = (reply: FastifyReply, answer: Answer) => {
     reply.header('date', new Date(world.now()).toUTCString())
-    if (player.takeRotten()) reply.header('x-device-rotten-at', String(Math.floor(world.now() / 1000)))
+    if (player().takeRotten()) reply.header('x-device-rotten-at', String(Math.floor(world.now() / 1000)))
     return reply.code(answer.status).send(answer.body)
   }
 
@@ -71,7 +71,7 @@ export function registerPlayerApi(app: FastifyInstance, world: SimWorld, player:
       const accountId = Number(request.query.account_id)
       if (!user.objects.some((o) => o.id === accountId))
         return send(reply, refusal(404, 'object_not_found', 'Об’єкт не знайдено'))
-      if (player.deviceLimit)
+      if (player().deviceLimit)
         return send(
           reply,
           refusal(
@@ -80,13 +80,13 @@ export function registerPlayerApi(app: FastifyInstance, world: SimWorld, player:
             'Досягнуто ліміту пристроїв. Видаліть один із пристроїв, щоб дивитися TV тут.',
           ),
         )
-      return send(reply, { status: 200, body: player.issue(user.id, accountId) })
+      return send(reply, { status: 200, body: player().issue(user.id, accountId) })
     },
   )
 
   app.post(PLAYER_ROOT + 'auth/refresh', async (request, reply) => {
     const body = record(request.body)
-    const pair = player.refresh(body.refresh, body.token)
+    const pair = player().refresh(body.refresh, body.token)
     return send(
       reply,
       pair ? { status: 200, body: pair } : refusal(401, 'invalid_refresh', 'Сесія завершилася'),
@@ -98,12 +98,12 @@ export function registerPlayerApi(app: FastifyInstance, world: SimWorld, player:
       method,
       url: PLAYER_ROOT + path,
       handler: async (request, reply) => {
-        const caller = player.caller(request.headers.authorization)
+        const caller = player().caller(request.headers.authorization)
         if (caller.kind === 'missing') return send(reply, refusal(401, 'unauthorized', 'Unauthorized'))
         if (caller.kind === 'expired')
           return send(
             reply,
-            player.expiredAnswer === 403
+            player().expiredAnswer === 403
               ? refusal(403, 'expired_token', 'Token expired')
               : refusal(401, 'expired_token', 'Token expired'),
           )
@@ -121,8 +121,8 @@ export function registerPlayerApi(app: FastifyInstance, world: SimWorld, player:
     })
 
   const historyOf = (call: PlayerCall) => {
-    const kept = player.history.get(call.accountId) ?? seedHistory(call.origin)
-    player.history.set(call.accountId, kept)
+    const kept = player().history.get(call.accountId) ?? seedHistory(call.origin)
+    player().history.set(call.accountId, kept)
     return kept
   }
 
@@ -171,7 +171,7 @@ export function registerPlayerApi(app: FastifyInstance, world: SimWorld, player:
     const list = historyOf(call)
     const id = Number(call.body.id)
     if (!list.some((entry) => entry.id === id)) return refusal(404, 'not_found', 'Запис не знайдено')
-    player.history.set(
+    player().history.set(
       call.accountId,
       list.filter((entry) => entry.id !== id),
     )
@@ -204,9 +204,10 @@ export interface PlayerControl {
 }
 
 /** `/__sim/player`: the player back end's faults, for tests and demos. */
-export function registerPlayerControl(app: FastifyInstance, player: PlayerState): void {
+export function registerPlayerControl(app: FastifyInstance, world: SimWorld): void {
   app.post<{ Body: PlayerControl }>('/__sim/player', async (request) => {
     const settings = record(request.body) as PlayerControl
+    const player = world.playerApi()
     if (settings.deviceLimit !== undefined) player.deviceLimit = settings.deviceLimit === true
     if (settings.expiredAnswer !== undefined)
       player.expiredAnswer = settings.expiredAnswer === 403 ? 403 : 401

@@ -1,4 +1,5 @@
 import type { PlayerTokenPair, VodHistoryEntryRecord } from '../../src/tv/api/records.ts'
+import type { SliceDefinition } from '../slices.ts'
 import { newId, type TokenIssuerService, type TokenPayload } from '../tokens.ts'
 
 export const PLAYER_ISSUER = 'api-player'
@@ -41,16 +42,6 @@ export class PlayerState {
     private readonly signer: TokenIssuerService,
     private readonly now: () => number,
   ) {}
-
-  reset(): void {
-    this.tokenLifetimeSec = 3600
-    this.deviceLimit = false
-    this.expiredAnswer = 401
-    this.expiredBefore = 0
-    this.rottenAnswers = 0
-    this.history.clear()
-    this.sessions.clear()
-  }
 
   issue(userId: string, accountId: number): PlayerTokenPair {
     const nowMs = this.now()
@@ -105,3 +96,9 @@ export class PlayerState {
     return payload && payload.iss === PLAYER_ISSUER && typeof payload.acc === 'number' ? payload : null
   }
 }
+
+/** The player back end's slice; its tokens are signed by the stand-in's signer and read its clock. */
+export const playerSlice = (signer: TokenIssuerService, now: () => number): SliceDefinition<PlayerState> => ({
+  name: 'player',
+  seed: () => new PlayerState(signer, now),
+})

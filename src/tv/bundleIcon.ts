@@ -1,4 +1,4 @@
-import { imageUrl } from '@/home/components/assetUrls'
+import { imageUrl } from '@/core/ui/components/assetUrls'
 
 /** The picture of a TV package by its id; every id the table lacks gets the picture of id 11. */
 const BUNDLE_PICTURES: Readonly<Record<number, string>> = {

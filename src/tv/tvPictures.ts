@@ -1,4 +1,4 @@
-import { imageUrl } from '@/home/components/assetUrls'
+import { imageUrl } from '@/core/ui/components/assetUrls'
 import { categoryPicture, type QualityBadge } from './tvTabRules'
 
 const categoryPictures = import.meta.glob<string>('@/assets/images/categories/*.jpg', {
