@@ -120,6 +120,13 @@ export interface IptvBundleRecord {
   /** The TV service the bundle belongs to, as a tariff's TV entry names it. */
   service_id?: NumberLike
   title?: string
+  /** The display name. */
+  name_?: string
+  /** 1 or true for the main packages. */
+  main?: NumberLike | boolean
+  channels_id?: number[]
+  /** The monthly price is `cost` divided by `multiplier`. */
+  costs?: { cost?: NumberLike; multiplier?: NumberLike | null }
   [member: string]: unknown
 }
 
