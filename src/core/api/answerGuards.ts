@@ -49,7 +49,7 @@ export function serverMessage(failure: unknown): string | null {
 }
 
 /** A non-empty text member of an answer's body (`csrf`, `verified`, `code`); null otherwise. */
-export function textMember(answer: { data?: unknown } | null | undefined, name: string): string | null {
-  const value = isRecord(answer?.data) ? answer.data[name] : undefined
+export function textMember(answer: unknown, name: string): string | null {
+  const value = isRecord(answer) && isRecord(answer.data) ? answer.data[name] : undefined
   return typeof value === 'string' && value !== '' ? value : null
 }

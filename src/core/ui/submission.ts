@@ -55,6 +55,8 @@ export type SubmitOutcome<T> =
 
 export interface Submission {
   submit<T = ApiAnswer>(steps: SubmitSteps<T>): Promise<SubmitOutcome<T>>
+  /** The same lock and preloader for work that is no single request and shows no text (an account switch). */
+  guard<T>(work: () => Promise<T>): Promise<SubmitOutcome<T>>
   readonly busy: boolean
 }
 
@@ -88,16 +90,27 @@ export function createSubmission(ui: SubmissionUi = defaultUi): Submission {
     if (text) ui.toast(text)
   }
 
+  async function locked<T>(work: () => Promise<SubmitOutcome<T>>): Promise<SubmitOutcome<T>> {
+    if (busy) return { status: 'busy' }
+    busy = true
+    try {
+      return await ui.preloader.hold(work)
+    } finally {
+      busy = false
+    }
+  }
+
   return {
+    guard<T>(work: () => Promise<T>): Promise<SubmitOutcome<T>> {
+      return locked(() =>
+        work().then(
+          (value): SubmitOutcome<T> => ({ status: 'done', value }),
+          (failure): SubmitOutcome<T> => ({ status: 'failed', failure, answered: false }),
+        ),
+      )
+    },
     async submit<T>(steps: SubmitSteps<T>): Promise<SubmitOutcome<T>> {
-      if (busy) return { status: 'busy' }
-      busy = true
-      let outcome: SubmitOutcome<T>
-      try {
-        outcome = await ui.preloader.hold(() => run(steps))
-      } finally {
-        busy = false
-      }
+      const outcome = await locked(() => run(steps))
       try {
         if (outcome.status === 'done') {
           say(typeof steps.done === 'function' ? steps.done(outcome.value) : steps.done)
