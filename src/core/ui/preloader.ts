@@ -24,7 +24,7 @@ export interface Preloader {
  */
 export function createPreloader(
   kit: PreloaderKit,
-  defer = (run: () => void) => setTimeout(run, 0),
+  defer: (run: () => void) => void = (run) => void setTimeout(run, 0),
 ): Preloader {
   let holders = 0
   let generation = 0
