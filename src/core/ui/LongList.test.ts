@@ -49,6 +49,31 @@ describe('LongList', () => {
     expect(spacers[0]! + spacers[1]! + rows * 50).toBe(2000 * 50)
   })
 
+  it('counts a shown row with its measured height and the others with the estimate', async () => {
+    const real = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight')
+    Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
+      configurable: true,
+      get(this: HTMLElement) {
+        return this.classList.contains('long-list-row') ? 80 : 0
+      },
+    })
+    try {
+      const wrapper = mountList(rowsOf(2000))
+      await nextTick()
+      const rows = wrapper.findAll('.long-list-row').length
+      const spacers = wrapper
+        .findAll('[aria-hidden="true"]')
+        .map((s) => parseFloat((s.element as HTMLElement).style.height))
+      const total = spacers[0]! + spacers[1]! + rows * 80
+      // Every row measured so far counts 30 px more than its estimate; the rest stay at 50.
+      const measuredRows = (total - 2000 * 50) / 30
+      expect(Number.isInteger(measuredRows) && measuredRows >= rows).toBe(true)
+      expect(rows).toBeLessThan(40)
+    } finally {
+      if (real) Object.defineProperty(HTMLElement.prototype, 'offsetHeight', real)
+    }
+  })
+
   it('lays items out in a grid of N columns, row by row', async () => {
     const wrapper = mountList(rowsOf(2000), 3)
     const first = wrapper.findAll('.long-list-row')[0]!
