@@ -7,7 +7,7 @@
  *     send: () => new LoyaltyApi().activate(id),    // the request; nothing else sends
  *     accept: (answer) => textMember(answer, 'csrf'),   // optional: the value of a success, null = refused
  *     reload: () => new AppDataLoader().loadData(),  // optional: behind the preloader, its failure ignored
- *     done: translate('Услуга активирована'),        // optional: shown on success
+ *     done: translate('Програма лояльности активирована'),  // optional: shown on success
  *     fallback: translate('Ошибка!'),                // shown when the server gives no message
  *   })
  *   if (outcome.status === 'done') use(outcome.value)
