@@ -32,6 +32,17 @@ test('the home page main and More tabs and the account panel pass axe', async ({
   await expectNoSeriousA11yViolations(page)
 })
 
+test('the navbar icon buttons of every tab have names', async ({ page, sim }) => {
+  await startSignedIn(page, sim, 'marta')
+  for (const slug of ['main', 'internet', 'tv', 'prepaid', 'more']) {
+    await page.locator(`.bottom-bar-button[data-slug="${slug}"]`).click()
+    await expectNoSeriousA11yViolations(page, { include: '.home-navbar' })
+  }
+  await expect(page.locator('.home-navbar-bell')).toHaveCount(0)
+  await page.locator('.bottom-bar-button[data-slug="main"]').click()
+  await expect(page.getByRole('link', { name: 'Сповіщення' })).toBeVisible()
+})
+
 test('the offline page and the provider block pass axe', async ({ page, sim }) => {
   await page.goto('/')
   await signInWithLogin(page, 'otherbrand', 'otherbrand1234')
