@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+import { expectNoSeriousA11yViolations } from './axe'
 import { expect, startSignedIn, test, waitForApp, type SimClient } from './fixtures'
 import { atSignIn, signInScreen, signInWithLogin, submitLogin } from './signIn'
 
@@ -26,6 +27,7 @@ test('on the emulated phone a sign-in leaves one home page, one banner load and 
     (e) => e.query.target,
   )
   expect(targets).toEqual([...new Set(targets)])
+  await expectNoSeriousA11yViolations(page)
 
   // The home page is the root: the first back press warns, it does not fall to a stale copy.
   await pressPanelBack(page)
