@@ -348,6 +348,56 @@ describe('401 and the shared token refresh', () => {
   })
 })
 
+describe('a refresh that outlives a sign-out', () => {
+  const PAIR_B = { token: jwt({ iss: 'api-users-v2', sub: 'u-2', n: 2 }), refresh: 'refresh-b2' }
+
+  it('fails its own call with the 401, keeps the next user signed in, and serves none of their 401s', async () => {
+    signIn()
+    const oldRefresh = deferred<{ status: number; data: unknown }>()
+    http = fakeHttp(
+      usersApi(PAIR_B.token, (request) =>
+        String(request.body).includes('refresh-1') ? oldRefresh.promise : { status: 200, data: PAIR_B },
+      ),
+    )
+    const oldCall = new ApiClient().httpClient.get('user').catch((error: unknown) => error)
+    await vi.waitFor(() => expect(refreshes()).toHaveLength(1))
+    const { flushAppState } = await import('@/core/loader/signOut')
+    flushAppState()
+    await vi.waitFor(() => expect(stateStore().state.Auth.v2Token).toBeNull())
+    signIn(jwt({ iss: 'api-users-v2', sub: 'u-2' }), 'refresh-b')
+
+    vi.setSystemTime(clock + 1000)
+    const newCall = await new ApiClient().httpClient.get('notifications')
+    expect(newCall.status).toBe(200)
+    expect(refreshes()).toHaveLength(2)
+
+    vi.setSystemTime(clock + 6000)
+    oldRefresh.resolve({ status: 200, data: NEW_PAIR })
+    expect(await oldCall).toMatchObject({ status: 401 })
+    await new Promise((resolve) => setTimeout(resolve, 10))
+    expect(stateStore().state.Auth).toEqual({ v2Token: PAIR_B.token, v2Refresh: PAIR_B.refresh })
+    expect(authOpened).toBe(0)
+  })
+
+  it('a refusal that outlives a sign-out wipes nobody', async () => {
+    signIn()
+    const oldRefresh = deferred<{ status: number; data: unknown }>()
+    http = fakeHttp(usersApi(NEW_PAIR.token, () => oldRefresh.promise))
+    const oldCall = new ApiClient().httpClient.get('user').catch((error: unknown) => error)
+    await vi.waitFor(() => expect(refreshes()).toHaveLength(1))
+    const { flushAppState } = await import('@/core/loader/signOut')
+    flushAppState()
+    await vi.waitFor(() => expect(stateStore().state.Auth.v2Token).toBeNull())
+    signIn(jwt({ iss: 'api-users-v2', sub: 'u-2' }), 'refresh-b')
+    vi.setSystemTime(clock + 6000)
+    oldRefresh.resolve({ status: 401, data: { message: 'gone' } })
+    expect(await oldCall).toMatchObject({ status: 401 })
+    await new Promise((resolve) => setTimeout(resolve, 10))
+    expect(stateStore().state.Auth.v2Refresh).toBe('refresh-b')
+    expect(authOpened).toBe(0)
+  })
+})
+
 describe('_getJwtPayload', () => {
   const client = () => new ApiClient()
   const b64 = (text: string) => btoa(text)
