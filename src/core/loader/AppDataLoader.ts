@@ -19,12 +19,12 @@ import {
   isIptvBundleList,
   isLanguageList,
   isNotificationList,
-  isObjectList,
-  isPrepaidList,
   isRightsList,
   isTariffList,
   isTrademarkRecord,
   isUserRecord,
+  readObjectList,
+  readPrepaidList,
 } from '@/core/api/recordGuards'
 import { RightsApi } from '@/core/api/RightsApi'
 import { TariffApi } from '@/core/api/TariffApi'
@@ -125,12 +125,13 @@ export class AppDataLoader {
       logFailure(loader, answer.status)
       throw answer
     }
-    if (!isObjectList(answer.data)) {
+    const objects = readObjectList(answer.data)
+    // A list whose every account was unreadable is a broken answer, not a user without accounts.
+    if (!objects || (objects.length === 0 && Array.isArray(answer.data) && answer.data.length > 0)) {
       logFailure(loader, 'malformed answer')
       throw new LoadError(loader, 'malformed')
     }
     const store = stateStore()
-    const objects = answer.data
     const first = objects[0]
     if (!first) {
       store.commit('SET_CURRENT_OBJECT_ID', null)
@@ -262,7 +263,7 @@ export class AppDataLoader {
       'loadPrepaid',
       id,
       () => new PrepaidApi().get(id),
-      whole(isPrepaidList),
+      readPrepaidList,
       (offers) => stateStore().commit('SET_PREPAID', offers),
     )
   }
