@@ -362,7 +362,8 @@ describe('401 and the shared token refresh', () => {
 describe('a refresh that outlives a sign-out', () => {
   const PAIR_B = { token: jwt({ iss: 'api-users-v2', sub: 'u-2', n: 2 }), refresh: 'refresh-b2' }
 
-  it('fails its own call with the 401, keeps the next user signed in, and serves none of their 401s', async () => {
+  /** A 401 of the first user whose refresh hangs; then a wipe, and the second user signs in. */
+  async function refreshPendingOverSignOut() {
     signIn()
     const oldRefresh = deferred<{ status: number; data: unknown }>()
     http = fakeHttp(
@@ -376,7 +377,11 @@ describe('a refresh that outlives a sign-out', () => {
     flushAppState()
     await vi.waitFor(() => expect(stateStore().state.Auth.v2Token).toBeNull())
     signIn(jwt({ iss: 'api-users-v2', sub: 'u-2' }), 'refresh-b')
+    return { oldRefresh, oldCall }
+  }
 
+  it('fails its own call with the 401, keeps the next user signed in, and serves none of their 401s', async () => {
+    const { oldRefresh, oldCall } = await refreshPendingOverSignOut()
     vi.setSystemTime(clock + 1000)
     const newCall = await new ApiClient().httpClient.get('notifications')
     expect(newCall.status).toBe(200)
@@ -391,15 +396,7 @@ describe('a refresh that outlives a sign-out', () => {
   })
 
   it('a refusal that outlives a sign-out wipes nobody', async () => {
-    signIn()
-    const oldRefresh = deferred<{ status: number; data: unknown }>()
-    http = fakeHttp(usersApi(NEW_PAIR.token, () => oldRefresh.promise))
-    const oldCall = new ApiClient().httpClient.get('user').catch((error: unknown) => error)
-    await vi.waitFor(() => expect(refreshes()).toHaveLength(1))
-    const { flushAppState } = await import('@/core/loader/signOut')
-    flushAppState()
-    await vi.waitFor(() => expect(stateStore().state.Auth.v2Token).toBeNull())
-    signIn(jwt({ iss: 'api-users-v2', sub: 'u-2' }), 'refresh-b')
+    const { oldRefresh, oldCall } = await refreshPendingOverSignOut()
     vi.setSystemTime(clock + 6000)
     oldRefresh.resolve({ status: 401, data: { message: 'gone' } })
     expect(await oldCall).toMatchObject({ status: 401 })
