@@ -1,5 +1,6 @@
 import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
+import compress from '@fastify/compress'
 import cors from '@fastify/cors'
 import fastifyStatic from '@fastify/static'
 import Fastify, { type FastifyInstance } from 'fastify'
@@ -68,18 +69,13 @@ export async function startSim(options: SimOptions = {}): Promise<SimServer> {
     maxAge: 600,
   })
 
+  // Compressed as a real server sends it, so the demo and the benchmark load the gzip sizes the
+  // build reports. Hijacked replies (the push stream, dropped and hanging answers) are left alone.
+  await app.register(compress, { encodings: ['gzip'] })
+
   control.install(app)
   const devices = new SimDevices()
   devices.install(app)
-  app.post<{ Body: { login: string; issuer?: 'api-users-v2' | 'api-users' } }>(
-    '/__sim/tokens',
-    async (request, reply) => {
-      const user = world.users.find((u) => u.login === request.body.login)
-      if (!user) return reply.code(404).send({ message: 'no such demo login' })
-      return world.issuePair(user.id, request.body.issuer ?? 'api-users-v2')
-    },
-  )
-
   registerUsersApi(app, world)
   registerImApi(app, world)
   registerBannersApi(app, world)
