@@ -1,6 +1,7 @@
 import { createApp } from 'vue'
 import { appComposition } from '@/app/composition'
 import { holdAnswers } from '@/core/http/answerGate'
+import { loadLaterTexts } from '@/core/i18n/translate'
 import { AppDataLoader } from '@/core/loader/AppDataLoader'
 import { installGlobals } from '@/core/plugins/installGlobals'
 import { installTestHooks } from '@/core/testHooks'
@@ -33,6 +34,8 @@ async function start(): Promise<void> {
   if (__DEMO_TOOLS__) installTestHooks(store)
   app.mount('#app')
   releaseAnswers()
+  // The texts of the later pages, fetched once the start's own work is under way.
+  setTimeout(() => void loadLaterTexts().catch(() => undefined), 0)
 }
 
 start().catch((error: unknown) => {
