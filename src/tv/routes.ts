@@ -22,7 +22,7 @@ export const tvVodRoutes: RouteEntry[] = [
 
 /** The TV pages outside the player and catalogue: packages, their channels, devices and playlists. */
 export const tvServiceRoutes: RouteEntry[] = [
-  { name: 'TVTariffs', path: '/tv_tariffs/', ...lazyPage(pending) },
+  { name: 'TVTariffs', path: '/tv_tariffs/', ...lazyPage(() => import('@/tv/pages/TVTariffs.vue')) },
   { name: 'TvDevices', path: '/tv_devices/', ...lazyPage(pending) },
   { name: 'IptvBundleContent', path: '/iptv_bundle_content/', ...lazyPage(pending) },
 ]

@@ -128,7 +128,8 @@ export interface VodEnvelope<T> {
   data: T
 }
 
-export type TvBundleActionType = 'subscribe' | 'compensate' | 'payments' | 'unsubscribe' | 'none' | (string & {})
+export type TvBundleActionType =
+  'subscribe' | 'compensate' | 'payments' | 'unsubscribe' | 'none' | (string & {})
 
 /** What a package card's button does. */
 export interface TvBundleAction {
