@@ -1,4 +1,5 @@
 import type { TvBundleAction, TvBundleRecord, TvBundleTypeRecord } from '../../src/tv/api/records.ts'
+import { FIRST_CHANNEL_ID, IPTV_CHANNEL_COUNT } from '../fixtures/iptvCatalog.ts'
 
 /** The package types; "kids" has no package and "archive" is the type of a package no type lists. */
 export const BUNDLE_TYPES: TvBundleTypeRecord[] = [
@@ -66,6 +67,8 @@ export function seedBundles(): SimBundle[] {
     bundle(19, 'Спорт', 'extra', '79 грн/міс', action('compensate', 'Подключить')),
     bundle(30, 'Discovery', 'extra', '1 299,50 грн/рік', action('payments', 'Подключить за 1 299,50 грн'), {
       payFirst: true,
+      // Every channel of the operator: the list that must stay quick.
+      channels: Array.from({ length: IPTV_CHANNEL_COUNT }, (_, i) => FIRST_CHANNEL_ID + i),
     }),
     bundle(15, 'Дитячий', 'extra', 'Входить у тариф', action('none', 'Подключено')),
     bundle(18, 'Для дорослих', 'extra', '120 грн/міс', action('reserve', 'Забронировать')),
