@@ -1,0 +1,8 @@
+import { lazyPage, type RouteEntry } from '@/core/routes'
+
+/** The payments subsystem's part of `mainRoutes`: every page arrives with its own chunk. */
+export const paymentsRoutes: RouteEntry[] = [
+  { name: 'Pay', path: '/pay/:amount?', ...lazyPage(() => import('./pages/Pay.vue')) },
+  { name: 'PaySuccess', path: '/pay_success', ...lazyPage(() => import('./pages/PaySuccess.vue')) },
+  { name: 'Transactions', path: '/transactions', ...lazyPage(() => import('./pages/Transactions.vue')) },
+]
