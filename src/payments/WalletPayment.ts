@@ -1,6 +1,4 @@
 import { platform } from '@/platform'
-import { ApplePayDriver } from './ApplePayDriver'
-import { GooglePayDriver } from './GooglePayDriver'
 import type { WalletDriver, WalletValue } from './walletDriver'
 
 /**
@@ -8,23 +6,29 @@ import type { WalletDriver, WalletValue } from './walletDriver'
  * device. Off the device it answers false to both questions without touching a wallet.
  */
 export class WalletPayment {
-  private chosen: WalletDriver | null = null
+  private chosen: Promise<WalletDriver> | null = null
 
-  /** Chosen on first use rather than at construction: the app root creates its instance before the platform is installed. */
-  get driver(): WalletDriver {
-    this.chosen ??= platform().shell.os === 'android' ? new GooglePayDriver() : new ApplePayDriver()
+  /**
+   * Chosen once, on first use: the app root's instance is made before the platform is installed.
+   * The driver's code arrives with that first use (at device start), not with the first load.
+   */
+  driver(): Promise<WalletDriver> {
+    this.chosen ??=
+      platform().shell.os === 'android'
+        ? import('./GooglePayDriver').then(({ GooglePayDriver }) => new GooglePayDriver())
+        : import('./ApplePayDriver').then(({ ApplePayDriver }) => new ApplePayDriver())
     return this.chosen
   }
 
   /** Rejects when the device's wallet is missing or cannot pay; the caller counts that as false. */
   isAvailable(): Promise<boolean> {
     if (!platform().shell.isDevice) return Promise.resolve(false)
-    return this.driver.canMakePayments()
+    return this.driver().then((driver) => driver.canMakePayments())
   }
 
   /** `amount` in kopecks. Rejects when the wallet is missing, refuses or is dismissed. */
   makePayment(amount: number, description?: string): Promise<WalletValue | false> {
     if (!platform().shell.isDevice) return Promise.resolve(false)
-    return this.driver.makePaymentRequest(amount, description)
+    return this.driver().then((driver) => driver.makePaymentRequest(amount, description))
   }
 }
