@@ -48,9 +48,9 @@ export function payPageHtml(
     `<h1>${escape(gatewayTitle)}</h1>
 <p>Поповнення рахунку ${escape(String(accountId))}</p>
 <p class="sum" data-sim="pay-sum">${hryvnias(kopecks)}</p>
-<form method="post" action="${escape(action)}"><input type="hidden" name="outcome" value="paid">
+<form method="post" action="${escape(action + '&outcome=paid')}">
 <button class="primary" type="submit" data-sim="pay">Оплатити</button></form>
-<form method="post" action="${escape(action)}"><input type="hidden" name="outcome" value="cancelled">
+<form method="post" action="${escape(action + '&outcome=cancelled')}">
 <button class="secondary" type="submit" data-sim="cancel">Скасувати</button></form>`,
   )
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { analyticsAmount, isFieldAmountValid, paymentKopecks } from './paymentAmount'
+import { analyticsAmount, isFieldAmountValid, paymentKopecks, startAmount } from './paymentAmount'
 
 describe('the amount of a top-up', () => {
   it.each([
@@ -28,4 +28,15 @@ describe('the amount of a top-up', () => {
     ['60000', false],
     ['', false],
   ])('the field warns about %j: %s', (typed, valid) => expect(isFieldAmountValid(typed)).toBe(valid))
+})
+
+it.each([
+  [undefined, undefined, 300],
+  [undefined, 0, 300],
+  [undefined, null, 300],
+  ['', '350.5', 350.5],
+  ['150', 350, '150'],
+  [75, 350, 75],
+])('opened with %j and a fee of %j, the field starts at %j', (opened, fee, start) => {
+  expect(startAmount(opened, fee)).toBe(start)
 })

@@ -20,3 +20,10 @@ export function isFieldAmountValid(amount: unknown): boolean {
   const kopecks = toKopecks(amount)
   return kopecks !== null && kopecks >= 100 && kopecks <= 5_000_000
 }
+
+/** The amount the page starts with: the one it was opened with, else next month's fee, else 300. */
+export function startAmount(opened: unknown, feeNextMonth: unknown): string | number {
+  if (typeof opened === 'number' || (typeof opened === 'string' && opened !== '')) return opened
+  const fee = Number(feeNextMonth)
+  return feeNextMonth !== null && feeNextMonth !== '' && Number.isFinite(fee) && fee !== 0 ? fee : 300
+}
