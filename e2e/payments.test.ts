@@ -149,3 +149,26 @@ test('a cancelled sheet, a refused payment and a redirect without address give t
   expect((await sim.journal({ method: 'POST' })).length).toBe(before)
   expect(await page.locator('[data-emulated="wallet-sheet"]').count()).toBe(0)
 })
+
+test('the payment history shows a year of operations, and a body that is no list as none', async ({
+  page,
+  sim,
+}) => {
+  await sim.force({ method: 'POST', path: '/users/objects/410001/finances', status: 200, body: { data: [] } })
+  await openPay(page, sim)
+  await payPage(page).locator('.pay-history-link').click()
+  const history = page.locator('.page-current[data-name="transactions"]')
+  await expect(history).toContainText('Немає фінансової статистики')
+  await history.locator('.pay-navbar-back').click()
+  await payPage(page).locator('.pay-history-link').click()
+  const rows = history.locator('.transactions-row')
+  await expect(rows.first()).toBeVisible()
+  const recount = rows.filter({ hasText: 'Перерахунок' }).first()
+  await expect(recount.locator('.transactions-out')).toHaveText('0')
+  await expect(recount.locator('.transactions-down')).toHaveCount(1)
+  await expect(rows.first().locator('.transactions-up')).toHaveCount(1)
+  const [asked] = (await sim.journal({ path: '/users/objects/410001/finances' })).slice(-1)
+  const { from, to } = asked!.body as { from: string; to: string }
+  expect(Number(to.slice(0, 4)) - Number(from.slice(0, 4))).toBe(1)
+  expect(to.slice(5)).toBe(from.slice(5) === '02-28' && to.slice(5) === '02-29' ? '02-29' : from.slice(5))
+})
