@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cardList, cardLogoPath, validCardsFirst } from './cardRules'
+import { cardList, cardLogoPath, commissionSum, validCardsFirst } from './cardRules'
 import type { SavedCardRecord } from './records'
 
 const card = (id: number, is_expired: boolean): SavedCardRecord => ({
@@ -28,3 +28,13 @@ describe('saved cards', () => {
     expect(cardList({})).toBeNull()
   })
 })
+
+it.each([
+  [150, '1.50'],
+  [100, '1.00'],
+  [1015, '10.15'],
+  [15.5, null],
+  ['150', null],
+  [null, null],
+  [0, null],
+])('a commission total of %j is offered as %j', (total, sum) => expect(commissionSum(total)).toBe(sum))

@@ -1,3 +1,4 @@
+import { kopecksToDecimal } from '@/core/helpers/money'
 import type { SavedCardRecord } from './records'
 
 /** The network's logo by the first digit of the mask. */
@@ -18,3 +19,7 @@ const isCard = (value: unknown): value is SavedCardRecord =>
 /** The cards of an answer; null when the body is no list. */
 export const cardList = (body: unknown): SavedCardRecord[] | null =>
   Array.isArray(body) ? body.filter(isCard) : null
+
+/** The sum with commission, from the lookup's `total` in kopecks: 150 → "1.50"; no whole number, none. */
+export const commissionSum = (total: unknown): string | null =>
+  typeof total === 'number' && Number.isSafeInteger(total) && total > 0 ? kopecksToDecimal(total) : null

@@ -7,6 +7,7 @@ import {
   isDisabledSaveButton,
   limitFieldText,
   limitFromField,
+  limitToKopecks,
   withGateway,
   type SubscriptionChoice,
 } from './subscriptionRules'
@@ -95,4 +96,13 @@ describe('the limit field', () => {
     expect(limitFromField('')).toBe(0)
     expect(limitFromField('600')).toBe(600)
   })
+})
+
+it.each([
+  [600, 60000],
+  ['750.5', 75050],
+  [0, null],
+  [null, null],
+])('a limit of %j hryvnias goes as %j kopecks, never twice multiplied', (limit, kopecks) => {
+  expect(limitToKopecks(limit)).toBe(kopecks)
 })

@@ -1,4 +1,5 @@
 import type { GatewayRecord } from '@/core/api/records'
+import { toKopecks } from '@/core/helpers/money'
 import type { SubscriptionRecord } from './records'
 
 /** The most a prompt takes for one operation, in hryvnias. */
@@ -69,3 +70,12 @@ export function limitFieldText(text: string): string {
 
 /** The prompt's OK: an empty field is no limit. */
 export const limitFromField = (text: string): number => Number(limitFieldText(text)) || 0
+
+/**
+ * The limit as the status answer gives it is read as hryvnias, and goes back in kopecks, once.
+ * Were the back end to answer kopecks, this is the one place to change.
+ */
+export const limitToKopecks = (limit: number | string | null): number | null => {
+  const kopecks = toKopecks(limit)
+  return kopecks !== null && kopecks > 0 ? kopecks : null
+}
