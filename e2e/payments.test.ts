@@ -103,7 +103,11 @@ test('Google Pay: the wallet sheet, the success page after the reload, then the 
   expect(await balance(page)).toBe(219.99)
   const [pay] = await sim.journal({ path: '/users/v2/epays/ipay_google', method: 'POST' })
   expect(pay?.headers['qor-merchant']).toBe('divevera_google')
-  expect((pay?.body as { amount: number }).amount).toBe(9999)
+  const body = pay?.body as { amount: number; context: { token: string } }
+  expect(body.amount).toBe(9999)
+  // The token goes as Base64 of its UTF-8 bytes, and names the amount paid.
+  const token = JSON.parse(Buffer.from(body.context.token, 'base64').toString('utf8'))
+  expect(token).toMatchObject({ wallet: 'velmor-emulated-wallet', amount: 9999, cardholder: 'Тарас Шевчук' })
   await expectNoSeriousA11yViolations(page)
 
   await success.getByRole('button', { name: 'Історія платежів' }).click()
