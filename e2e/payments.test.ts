@@ -9,9 +9,9 @@ const gateway = (page: Page, name: string) => payPage(page).locator(`.gateways-c
 const amountField = (page: Page) => payPage(page).locator('.amount-input input')
 const toast = (page: Page) => page.locator('.toast').last()
 
-async function openPay(page: Page, sim: SimClient, { login = 'payer', path = '/pay/', device = true } = {}) {
+async function openPay(page: Page, sim: SimClient, { login = 'payer', path = '/pay/', device = '' } = {}) {
   await page.addInitScript(() => localStorage.setItem('skipHomePageGuide', JSON.stringify({ data: true })))
-  await startSignedIn(page, sim, login, device ? '/?device=android' : '/')
+  await startSignedIn(page, sim, login, `/?device=android${device}`)
   await waitForApp(page, (hooks) => hooks.store.state.Object.currentObjectId !== null)
   await page.evaluate(
     (url) => (window as unknown as { __velmorTest: Hooks }).__velmorTest.navigate(url),
@@ -175,4 +175,11 @@ test('the payment history shows a year of operations, and a body that is no list
   const { from, to } = asked!.body as { from: string; to: string }
   expect(Number(to.slice(0, 4)) - Number(from.slice(0, 4))).toBe(1)
   expect(to.slice(5)).toBe(from.slice(5) === '02-28' && to.slice(5) === '02-29' ? '02-29' : from.slice(5))
+})
+
+test('a phone whose wallet holds no card is offered no wallet gateway', async ({ page, sim }) => {
+  await openPay(page, sim, { device: '&wallet=none' })
+  await expect(gateway(page, 'liqpay')).toBeVisible()
+  await expect(gateway(page, 'ipay_google')).toHaveCount(0)
+  await expect(gateway(page, 'fondy')).toHaveCount(0)
 })
