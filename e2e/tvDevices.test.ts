@@ -26,7 +26,7 @@ async function openDevices(page: Page, sim: SimClient, login = 'demo') {
 const answerNext = (page: Page, accept = true) =>
   page.once('dialog', (d) => void (accept ? d.accept() : d.dismiss()))
 
-test('devices: newest first, added, renamed, quality changed and deleted; the limit message', async ({
+test('devices: newest first with the portal, added up to the limit and its message', async ({
   page,
   sim,
 }) => {
@@ -50,7 +50,13 @@ test('devices: newest first, added, renamed, quality changed and deleted; the li
   await devicesPage(page).locator('.tv-devices-add').click()
   await expect(toast(page)).toHaveText('Помилка. Перевищено ліміт пристроїв')
   await expect(names(page)).toHaveCount(3)
+})
 
+test('devices: renamed, quality changed and deleted, each sending the whole record', async ({
+  page,
+  sim,
+}) => {
+  await openDevices(page, sim)
   // Rename the oldest: the field holds its name, the whole record goes back with the new one.
   await devicesPage(page).locator('.device-card').last().locator('.tv-item-card-actions').click()
   await sheetRow(page, 'Перейменувати пристрій').click()
@@ -87,8 +93,8 @@ test('devices: newest first, added, renamed, quality changed and deleted; the li
   answerNext(page)
   await sheetRow(page, 'Видалити пристрій').click()
   await expect(toast(page)).toHaveText('Пристрій видалено.')
-  expect((await sent(sim, 'DELETE', 'device')).at(-1)!.body).toEqual({ device_id: 100 })
-  await expect(names(page)).toHaveCount(2)
+  expect((await sent(sim, 'DELETE', 'device')).at(-1)!.body).toEqual({ device_id: 2 })
+  await expect(names(page)).toHaveCount(1)
 })
 
 test('playlists: rename sends playlist_id, the card shows "Без імені" for an empty name, a long name is cut', async ({
