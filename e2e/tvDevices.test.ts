@@ -62,6 +62,7 @@ test('devices: renamed, quality changed and deleted, each sending the whole reco
   await sheetRow(page, 'Перейменувати пристрій').click()
   const field = page.locator('.dialog.modal-in .dialog-input')
   await expect(field).toHaveValue('Телевізор у вітальні')
+  await expectNoSeriousA11yViolations(page, { include: '.dialog.modal-in' })
   await field.fill('<img src=x onerror=alert(1)>Кухня')
   await page.locator('.dialog.modal-in .dialog-button', { hasText: 'OK' }).click()
   await expect(toast(page)).toHaveText('Пристрій перейменовано')
