@@ -29,9 +29,10 @@ describe('rows', () => {
     })
     const mine = transformMessage({ id: 2, type: 'message', from: 'customer', text: 'Так' }, context)
     expect(mine).toMatchObject({ avatar: 'me.png', messageType: 'sent', name: 'Олена' })
-    expect(transformMessage({ id: 3, type: 'tech', from: 'system', text: 'x' }, context).messageType).toBe(
-      'tech',
-    )
+    expect(
+      transformMessage({ id: 3, type: 'tech', from: 'system', text: 'x' } as ChatMessageRecord, context)
+        .messageType,
+    ).toBe('tech')
   })
 
   it('keeps only the kinds the chat shows', () => {
