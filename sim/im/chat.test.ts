@@ -15,13 +15,14 @@ let app: FastifyInstance
 let base: string
 let port: number
 const world = new SimWorld()
-const chats = new ChatBackEnd(() => world.now())
-const hub = new PusherHub([CHAT_APP_KEY])
+let chats = new ChatBackEnd(new Date())
+const hub = new PusherHub([CHAT_APP_KEY], () => chats.frames)
 
 beforeAll(async () => {
   app = Fastify({ bodyLimit: 32 * 1024 * 1024 })
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body, done) => done(null, body))
-  registerSupportChat(app, chats, hub, {
+  registerSupportChat(app, hub, {
+    chats: () => chats,
     userOf: (request) => world.userFromAuthorization(request.headers.authorization),
     now: () => world.now(),
   })
@@ -36,8 +37,8 @@ afterAll(async () => {
 })
 beforeEach(() => {
   world.reset()
-  chats.reset()
-  hub.reset()
+  chats = new ChatBackEnd(new Date(world.now()))
+  hub.drop('abrupt')
 })
 
 const bearer = (user = 'u-olena') => 'Bearer ' + world.issuePair(user).token

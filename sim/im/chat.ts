@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import type { ChatAgentPayload, ChatStartAnswer } from '../../src/support/chat/chatRecords.ts'
 import type { DemoUser } from '../fixtures/users.ts'
-import type { PusherHub } from '../realtime/pusherHub.ts'
+import type { PusherHub, RealtimeFrame } from '../realtime/pusherHub.ts'
 import {
   DEMO_DOCUMENTS,
   DEMO_FILES,
@@ -46,17 +46,11 @@ export class ChatBackEnd {
   /** Data tokens handed out by the start, by the account they open. */
   dataTokens = new Map<string, number>()
   files = new Map<string, StoredFile>()
+  /** Frames of the real-time channel, oldest first. */
+  frames: RealtimeFrame[] = []
   private nextChat = 1
 
-  constructor(private readonly now: () => number) {
-    this.reset()
-  }
-
-  reset(): void {
-    this.chats.clear()
-    this.dataTokens.clear()
-    this.files.clear()
-    this.nextChat = 1
+  constructor(today: Date) {
     for (const file of DEMO_FILES)
       this.files.set(file.id, {
         name: file.name,
@@ -65,7 +59,7 @@ export class ChatBackEnd {
       })
     for (const file of DEMO_DOCUMENTS)
       this.files.set(file.id, { name: file.name, type: file.type, data: Buffer.from(file.text) })
-    this.fill(DEMO_CHAT_ACCOUNT, demoChat(this.now()))
+    this.fill(DEMO_CHAT_ACCOUNT, demoChat(today.getTime()))
   }
 
   chat(accountId: number): Chat {
@@ -84,9 +78,9 @@ export class ChatBackEnd {
     chat.nextId = rows.length + 1
   }
 
-  add(accountId: number, row: Omit<StoredChatRow, 'id' | 'created_at'>): StoredChatRow {
+  add(accountId: number, row: Omit<StoredChatRow, 'id' | 'created_at'>, now: number): StoredChatRow {
     const chat = this.chat(accountId)
-    const stored = { ...row, id: chat.nextId++, created_at: new Date(this.now()).toISOString() }
+    const stored = { ...row, id: chat.nextId++, created_at: new Date(now).toISOString() }
     chat.rows.push(stored)
     return stored
   }
@@ -106,18 +100,16 @@ const withOrigin = <T>(value: T, origin: string): T =>
 const refuse = (reply: FastifyReply, status: number, message: string) => reply.code(status).send({ message })
 
 export interface ChatRouteDeps {
+  /** The chat service's current state (a reset of the IM API replaces it). */
+  chats(): ChatBackEnd
   /** The signed-in user of the request, or null (the route then answers 401). */
   userOf(request: FastifyRequest): DemoUser | null
   now(): number
 }
 
 /** The IM API's support chat and file store, the chat's channel server and their /__sim/ controls. */
-export function registerSupportChat(
-  app: FastifyInstance,
-  chats: ChatBackEnd,
-  hub: PusherHub,
-  deps: ChatRouteDeps,
-): void {
+export function registerSupportChat(app: FastifyInstance, hub: PusherHub, deps: ChatRouteDeps): void {
+  const chats = () => deps.chats()
   /** The account of the path when it is the signed-in user's; otherwise the refusal is sent. */
   function accountOf(request: FastifyRequest, reply: FastifyReply, raw: string | undefined): number | null {
     const user = deps.userOf(request)
@@ -135,7 +127,7 @@ export function registerSupportChat(
 
   function tokenAccount(request: FastifyRequest, reply: FastifyReply, accountId: number): boolean {
     const token = request.headers['x-data-token']
-    if (typeof token === 'string' && chats.dataTokens.get(token) === accountId) return true
+    if (typeof token === 'string' && chats().dataTokens.get(token) === accountId) return true
     void refuse(reply, 403, 'Недійсний токен даних')
     return false
   }
@@ -148,11 +140,11 @@ export function registerSupportChat(
     if (!body || typeof body.company !== 'string' || typeof body.app_id !== 'string')
       return refuse(reply, 422, 'company та app_id обов’язкові')
     const token = `dt.${randomBytes(16).toString('base64url')}`
-    chats.dataTokens.set(token, accountId)
+    chats().dataTokens.set(token, accountId)
     const answer: ChatStartAnswer = {
       pusher_app_key: CHAT_APP_KEY,
       pusher_cluster: CHAT_CLUSTER,
-      channel_id: chats.chat(accountId).channel,
+      channel_id: chats().chat(accountId).channel,
       jwt_data_token: token,
     }
     return answer
@@ -165,7 +157,7 @@ export function registerSupportChat(
       if (accountId === null || !tokenAccount(request, reply, accountId)) return reply
       const limit = Math.min(100, Math.max(1, Number(request.query.limit) || 50))
       const offset = Math.max(0, Number(request.query.offset) || 0)
-      const rows = chats.chat(accountId).rows
+      const rows = chats().chat(accountId).rows
       const newestFirst = rows
         .slice()
         .reverse()
@@ -180,7 +172,11 @@ export function registerSupportChat(
     const message = (request.body as Record<string, unknown> | undefined)?.message
     if (typeof message !== 'string' || message.trim() === '')
       return refuse(reply, 422, 'Повідомлення порожнє')
-    const row = chats.add(accountId, { type: 'message', from: 'customer', text: message, agent_name: null })
+    const row = chats().add(
+      accountId,
+      { type: 'message', from: 'customer', text: message, agent_name: null },
+      deps.now(),
+    )
     return reply.code(201).send(row)
   })
 
@@ -200,7 +196,7 @@ export function registerSupportChat(
     const origin = originOf(request)
     const stored = files.map((file) => {
       const name = file.filename!.replace(/[^\p{L}\p{N}._-]+/gu, '_') || 'file'
-      const id = chats.storeFile({ name, type: file.type, data: file.data })
+      const id = chats().storeFile({ name, type: file.type, data: file.data })
       return {
         url: `${origin}/im/file_storage/files/${id}/${encodeURIComponent(name)}`,
         name,
@@ -214,7 +210,7 @@ export function registerSupportChat(
   app.get<{ Params: { id: string; name: string } }>(
     '/im/file_storage/files/:id/:name',
     async (request, reply) => {
-      const file = chats.files.get(request.params.id)
+      const file = chats().files.get(request.params.id)
       if (!file) return refuse(reply, 404, 'Файл не знайдено')
       return reply.type(file.type).header('Cache-Control', 'private, max-age=3600').send(file.data)
     },
@@ -224,18 +220,22 @@ export function registerSupportChat(
 
   app.post<{ Body: { account_id: number; count: number } }>('/__sim/chat/seed', async (request) => {
     const { account_id, count } = request.body
-    chats.fill(Number(account_id), seededChat(Math.max(0, Math.floor(Number(count) || 0)), deps.now()))
-    return { ok: true, total: chats.chat(Number(account_id)).rows.length }
+    chats().fill(Number(account_id), seededChat(Math.max(0, Math.floor(Number(count) || 0)), deps.now()))
+    return { ok: true, total: chats().chat(Number(account_id)).rows.length }
   })
 
   app.post<{ Body: { account_id: number; text: string; agent_name?: string; payload?: unknown } }>(
     '/__sim/chat/agent',
     async (request) => {
       const { account_id, text, agent_name = 'Ірина', payload } = request.body
-      const chat = chats.chat(Number(account_id))
+      const chat = chats().chat(Number(account_id))
       if (payload !== undefined)
         return { ok: true, delivered: hub.push(chat.channel, 'message.chat.agent', payload) }
-      const row = chats.add(Number(account_id), { type: 'message', from: 'agent', agent_name, text })
+      const row = chats().add(
+        Number(account_id),
+        { type: 'message', from: 'agent', agent_name, text },
+        deps.now(),
+      )
       const seconds = Math.floor(deps.now() / 1000)
       const event: ChatAgentPayload = {
         agent: { id: 7, name: agent_name, role: 'agent' },
@@ -252,6 +252,6 @@ export function registerSupportChat(
   }))
 
   app.get<{ Querystring: { channel?: string } }>('/__sim/chat/frames', async (request) =>
-    hub.frames.filter((f) => !request.query.channel || f.channel === request.query.channel),
+    chats().frames.filter((f) => !request.query.channel || f.channel === request.query.channel),
   )
 }

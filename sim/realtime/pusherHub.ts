@@ -30,7 +30,6 @@ const ACTIVITY_TIMEOUT_SEC = 120
  * channel. Only public channels: the chat's channel name is its secret.
  */
 export class PusherHub {
-  readonly frames: RealtimeFrame[] = []
   private readonly connections = new Set<Connection>()
   private readonly wss = new WebSocketServer({ noServer: true })
   private seq = 0
@@ -39,8 +38,14 @@ export class PusherHub {
   constructor(
     /** The application keys this server serves. */
     private readonly appKeys: readonly string[],
+    /** Where the frames are journaled (the chat slice's list, so a reset empties it). */
+    private readonly journalOf: () => RealtimeFrame[],
     private readonly now: () => number = Date.now,
   ) {}
+
+  get frames(): RealtimeFrame[] {
+    return this.journalOf()
+  }
 
   /** Takes the upgrade requests for "/realtime/app/{key}" on the server; others are left alone. */
   attach(server: Server): void {
@@ -79,11 +84,6 @@ export class PusherHub {
       this.connections.delete(connection)
     }
     return count
-  }
-
-  reset(): void {
-    this.drop('abrupt')
-    this.frames.length = 0
   }
 
   close(): void {
@@ -145,7 +145,7 @@ export class PusherHub {
     channel?: string,
     data?: unknown,
   ) {
-    this.frames.push({
+    this.journalOf().push({
       seq: ++this.seq,
       time: this.now(),
       connection: connection.id,

@@ -8,6 +8,7 @@ import { registerProfileRoutes } from './profile.ts'
 import { registerPushRoutes } from './push.ts'
 import { registerRefreshRoutes } from './refresh.ts'
 import { registerSignInRoutes } from './signIn.ts'
+import { registerTrafficRoutes } from './traffic.ts'
 
 /** The users API, v1 at /users/ and v2 at /users/v2/. */
 export function registerUsersApi(app: FastifyInstance, world: SimWorld): void {
@@ -19,4 +20,5 @@ export function registerUsersApi(app: FastifyInstance, world: SimWorld): void {
   registerPaymentRoutes(app, world)
   registerIptvRoutes(app, world)
   registerPushRoutes(app, world)
+  registerTrafficRoutes(app, world)
 }
