@@ -192,12 +192,13 @@ describe('real-time rows', () => {
     expect(ui.vibrate).toHaveBeenCalledWith(150)
     expect(ui.rowsAdded).toHaveBeenCalledWith('newest')
 
+    const held = session.view.messages.length
     channels.made[0]!.emit('message.chat.agent', { agent: { name: 'Петро' } })
     channels.made[0]!.emit('message.chat.agent', {
       agent: { name: 'Петро' },
       message: { id: 900, text: 'знову' },
     })
-    expect(session.view.messages).toHaveLength(61)
+    expect(session.view.messages).toHaveLength(held)
   })
 
   it('unbinds and unsubscribes when the page is left', async () => {
