@@ -30,3 +30,6 @@ export const isWebLink = (link: unknown): link is string =>
 export const isClosed = (n: NotificationRecord): boolean => n.context?.closed === true
 export const isArchived = (n: NotificationRecord): boolean => n.context?.hidden === true
 export const isUnread = (n: NotificationRecord): boolean => !isClosed(n) && !isArchived(n)
+
+/** What a notification body keeps: paragraphs, line breaks, emphasis and lists; links as their text. */
+export const NOTIFICATION_TAGS = ['p', 'br', 'b', 'strong', 'i', 'em', 'ul', 'ol', 'li'] as const
