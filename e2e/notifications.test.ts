@@ -13,7 +13,7 @@ const skipHomeGuide = (page: Page) =>
 const inbox = (page: Page) => page.locator('.page[data-name="notifications"]')
 const message = (page: Page) => page.locator('.page[data-name="notification-message"]')
 const titles = (page: Page) => inbox(page).locator('.notification-row-title')
-const tab = (page: Page, name: string) => inbox(page).locator(`.notifications-tab[data-tab="${name}"]`)
+const tab = (page: Page, name: string) => inbox(page).locator(`.segmented-button[data-value="${name}"]`)
 const unreadCount = (page: Page) => appState(page, (hooks) => hooks.store.getters.countUnreadNotifications)
 const path = (uuid: string) => `/users/v2/notifications/${uuid}`
 

@@ -225,7 +225,7 @@ test('traffic by period, with totals and the "-" cells; the page opens on "day" 
     ['month', 30, /^\d\d\.\d\d\.\d{4}$/],
     ['year', 12, /^\d\d\.\d\d\.\d{4}$/],
   ] as const) {
-    await traffic.locator(`.traffic-period[data-period="${period}"]`).click()
+    await traffic.locator(`.segmented-button[data-value="${period}"]`).click()
     await expect(rows).toHaveCount(count)
     await expect(rows.nth(0).locator('.traffic-date')).toHaveText(date)
   }
@@ -235,7 +235,7 @@ test('traffic by period, with totals and the "-" cells; the page opens on "day" 
   await traffic.locator('.page-back-link').click()
   await settings(page).locator('a[href="/traffic_stat/"]').click()
   await expect(
-    page.locator('.page[data-name="traffic-stat"] .traffic-period[data-period="day"]'),
+    page.locator('.page[data-name="traffic-stat"] .segmented-button[data-value="day"]'),
   ).toHaveClass(/button-active/)
 })
 
@@ -244,9 +244,9 @@ test('a period without traffic says so and keeps the period control', async ({ p
   await settings(page).locator('a[href="/traffic_stat/"]').click()
   const traffic = page.locator('.page[data-name="traffic-stat"]')
   await expect(traffic.locator('.traffic-table tbody tr')).toHaveCount(24)
-  await traffic.locator('.traffic-period[data-period="week"]').click()
+  await traffic.locator('.segmented-button[data-value="week"]').click()
   await expect(traffic.locator('.traffic-empty')).toHaveText('Немає статистики')
   await expect(traffic.locator('.traffic-totals')).toHaveCount(0)
-  await traffic.locator('.traffic-period[data-period="month"]').click()
+  await traffic.locator('.segmented-button[data-value="month"]').click()
   await expect(traffic.locator('.traffic-table tbody tr')).toHaveCount(30)
 })
