@@ -250,3 +250,20 @@ test('a period without traffic says so and keeps the period control', async ({ p
   await traffic.locator('.segmented-button[data-value="month"]').click()
   await expect(traffic.locator('.traffic-table tbody tr')).toHaveCount(30)
 })
+
+test('a late answer of a period chosen before is dropped', async ({ page, sim }) => {
+  await openSettings(page, sim)
+  await settings(page).locator('a[href="/traffic_stat/"]').click()
+  const traffic = page.locator('.page[data-name="traffic-stat"]')
+  const rows = traffic.locator('.traffic-table tbody tr')
+  await expect(rows).toHaveCount(24)
+  await sim.force({ method: 'POST', path: '/users/objects/100245/traffic', delay: 1500 })
+  await traffic.locator('.segmented-button[data-value="week"]').click()
+  // The preloader takes taps; the event goes straight to the button, as a second quick tap could.
+  await traffic.locator('.segmented-button[data-value="month"]').dispatchEvent('click')
+  await expect(rows).toHaveCount(30)
+  await expect.poll(async () => (await sim.journal({ path: '/users/objects/100245/traffic' })).length).toBe(3)
+  await page.waitForTimeout(1800)
+  await expect(rows).toHaveCount(30)
+  await expect(traffic.locator('.segmented-button[data-value="month"]')).toHaveClass(/button-active/)
+})
