@@ -143,3 +143,18 @@ test('without the right to read them every tab says there are none', async ({ pa
     await expect(inbox(page).locator('.notifications-empty')).toHaveText('Сповіщень немає')
   }
 })
+
+test('a message page whose notification is gone says there is none and sends nothing', async ({
+  page,
+  sim,
+}) => {
+  await openInbox(page, sim)
+  await page.evaluate(() =>
+    (window as unknown as { __velmorTest: { navigate(u: string): void } }).__velmorTest.navigate(
+      '/notification_message/no-such-uuid/',
+    ),
+  )
+  await expect(message(page).locator('.notifications-empty')).toHaveText('Сповіщень немає')
+  await page.waitForTimeout(300)
+  expect(await sim.journal({ method: 'PUT' })).toEqual([])
+})
