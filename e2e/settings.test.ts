@@ -192,6 +192,14 @@ test('app information: the versions, and the developers’ mail handed to the ma
   await expectNoSeriousA11yViolations(page)
   await info.locator('.app-info-mail').click()
   await expect(page.locator('[data-emulated="notice"]')).toContainText('mailto:app-developers@velmor.ua')
+  await info.locator('.app-info-webview').click()
+  await expect(page.locator('[data-emulated="notice"]').last()).toContainText(
+    'market://details?id=com.google.android.webview',
+  )
+  await info.locator('.app-info-version').click()
+  await expect(page.locator('[data-emulated="notice"]').last()).toContainText(
+    'market://details?id=com.qor.myvelmorclient',
+  )
 })
 
 test('app information in a plain browser has no web view entry', async ({ page, sim }) => {

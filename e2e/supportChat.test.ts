@@ -121,6 +121,8 @@ test('three pictures picked and the second deleted: the message carries the firs
   await openChat(page, sim)
   await expect.poll(() => subscribes(sim)).toBe(1)
   await chat(page).getByRole('button', { name: 'Додати вкладення' }).click()
+  await expect(page.locator('.chat-attachments-sheet.modal-in')).toBeVisible()
+  await expectNoSeriousA11yViolations(page, { include: '.chat-attachments-sheet' })
   const png = (name: string) => ({
     name,
     mimeType: 'image/png',
