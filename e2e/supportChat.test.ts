@@ -180,6 +180,15 @@ test('a barred chat says so and goes back', async ({ page, sim }) => {
   expect(await subscribes(sim)).toBe(0)
 })
 
+test('a start without an answer says the operators are busy and opens no chat', async ({ page, sim }) => {
+  // Hung rather than dropped: the browser itself sends a request again whose connection was cut.
+  await sim.force({ method: 'POST', path: `/im/help_crunch/${ACCOUNT}`, hang: true })
+  await openChat(page, sim)
+  await expect(page.locator('.toast', { hasText: 'Усі оператори зайняті' })).toBeVisible({ timeout: 15_000 })
+  expect(await historyOffsets(sim)).toEqual([])
+  expect(await subscribes(sim)).toBe(0)
+})
+
 test('leaving before the first page binds no channel', async ({ page, sim }) => {
   await sim.force({ method: 'GET', path: HISTORY, delay: 1500 })
   await openChat(page, sim, 'demo', '?device=android')
