@@ -4,13 +4,11 @@
 // Each run opens a chat of that many rows, measures the time from the control push of an
 // operator message to its bubble drawn, then pages the whole history in by scrolling to the top,
 // counting the long tasks (over 50 ms) the page had and their summed time.
-import { existsSync, readdirSync, statSync } from 'node:fs'
-import { join } from 'node:path'
 import { chromium, type Page } from 'playwright-core'
 import { SimClient } from '../sim/controlClient.ts'
 import { startSim } from '../sim/server.ts'
-// @ts-expect-error -- the shared steps of the two commands are plain JavaScript
-import { bin, ensureChromium, ensureDependencies, findChromium, run } from './lib.mjs'
+import { buildDemoIfNeeded, DEMO_DIST, median } from './benchLib.mjs'
+import { ensureChromium, ensureDependencies, findChromium } from './lib.mjs'
 
 const option = (name: string, fallback: string) => {
   const index = process.argv.indexOf(`--${name}`)
@@ -21,27 +19,6 @@ const RUNS = Number(option('runs', '7'))
 const ROWS = Number(option('rows', '1000'))
 const ACCOUNT = 100245
 const PAGE_SIZE = 50
-const DIST = 'dist-demo'
-
-function newestSource(path: string): number {
-  const stat = statSync(path)
-  if (!stat.isDirectory()) return stat.mtimeMs
-  return Math.max(stat.mtimeMs, ...readdirSync(path).map((name) => newestSource(join(path, name))))
-}
-
-function buildIfNeeded(): void {
-  const built = join(DIST, 'index.html')
-  const sources = ['src', 'public', 'index.html', 'vite.config.ts', 'package.json'].filter(existsSync)
-  if (existsSync(built) && statSync(built).mtimeMs >= Math.max(...sources.map(newestSource))) return
-  console.log('Building the demo app...')
-  if (run(bin('vite'), ['build', '--mode', 'demo', '--logLevel', 'warn']) !== 0) process.exit(1)
-}
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b)
-  const middle = Math.floor(sorted.length / 2)
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2
-}
 
 const post = (url: string, path: string, body: unknown) =>
   fetch(url + path, {
@@ -109,8 +86,8 @@ async function pageThrough(page: Page): Promise<number> {
 
 ensureDependencies()
 if (!ensureChromium()) process.exit(1)
-buildIfNeeded()
-const server = await startSim({ port: 0, distDir: DIST })
+buildDemoIfNeeded()
+const server = await startSim({ port: 0, distDir: DEMO_DIST })
 const sim = new SimClient(server.url)
 const browser = await chromium.launch({
   executablePath: findChromium() ?? undefined,

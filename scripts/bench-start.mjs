@@ -6,14 +6,15 @@
 // The stand-in speaks HTTPS with HTTP/2 here, as production back ends do; over HTTP/1.1 (--http1)
 // the browser's six connections per host hold back part of the ten loads that run in parallel.
 import { spawn, spawnSync } from 'node:child_process'
-import { existsSync, mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs'
+import { mkdtempSync, rmSync } from 'node:fs'
 import { request as httpRequest } from 'node:http'
 import { request as httpsRequest } from 'node:https'
 import { createServer } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { chromium } from 'playwright-core'
-import { bin, ensureChromium, ensureDependencies, findChromium, run } from './lib.mjs'
+import { buildDemoIfNeeded, DEMO_DIST, median } from './benchLib.mjs'
+import { bin, ensureChromium, ensureDependencies, findChromium } from './lib.mjs'
 
 const option = (name, fallback) => {
   const index = process.argv.indexOf(`--${name}`)
@@ -25,29 +26,7 @@ const LOGIN = option('login', 'demo')
 const HTTP1 = process.argv.includes('--http1')
 const CPU_SLOWDOWN = Number(option('cpu', 1))
 const TRACE = process.argv.includes('--trace')
-const DIST = 'dist-demo'
-
-/** The newest change among the sources of the demo build. */
-function newestSource(path) {
-  const stat = statSync(path)
-  if (!stat.isDirectory()) return stat.mtimeMs
-  return Math.max(stat.mtimeMs, ...readdirSync(path).map((name) => newestSource(join(path, name))))
-}
-
-function buildIfNeeded() {
-  const built = join(DIST, 'index.html')
-  const sources = [
-    'src',
-    'public',
-    'index.html',
-    'vite.config.ts',
-    'package.json',
-    'scripts/f7ColorStyles.ts',
-  ].filter(existsSync)
-  if (existsSync(built) && statSync(built).mtimeMs >= Math.max(...sources.map(newestSource))) return
-  console.log('Building the demo app...')
-  if (run(bin('vite'), ['build', '--mode', 'demo', '--logLevel', 'warn']) !== 0) process.exit(1)
-}
+const DIST = DEMO_DIST
 
 const freePort = () =>
   new Promise((resolve, reject) => {
@@ -188,12 +167,6 @@ function chainOf(journal) {
   return { steps, parallel, lang, objects }
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b)
-  const middle = Math.floor(sorted.length / 2)
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2
-}
-
 /**
  * One phone: a browser profile that has run the app before and holds its tokens, so each start
  * finds what a returning user's web view has (stored tokens, the compiled script cache).
@@ -289,7 +262,7 @@ async function traceOneStart(browser, phone, url) {
 
 ensureDependencies()
 if (!ensureChromium()) process.exit(1)
-buildIfNeeded()
+buildDemoIfNeeded()
 const standIn = await startStandIn()
 let browser
 try {
