@@ -4,6 +4,7 @@ import { browserDeviceServices, browserShell } from './device'
 import { browserDiagnostics } from './diagnostics'
 import { browserLocalStorage } from './localStorage'
 import { openBrowserProtectedStorage } from './protectedStorage'
+import { browserRandom } from './random'
 import { browserAnalytics, browserDialogs, browserInAppBrowser, browserStoreReview } from './uiServices'
 
 /** A plain browser: no native shell; device-only operations do nothing, reject or answer false. */
@@ -20,5 +21,6 @@ export async function createBrowserPlatform(): Promise<Platform> {
     inAppBrowser: browserInAppBrowser(),
     analytics: browserAnalytics(),
     storeReview: browserStoreReview(),
+    random: browserRandom(),
   }
 }
