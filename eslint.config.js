@@ -4,6 +4,49 @@ import vue from 'eslint-plugin-vue'
 import tseslint from 'typescript-eslint'
 import vueParser from 'vue-eslint-parser'
 
+/** The UI kit's barrels pull in every component of the kit; import components one by one. */
+const kitBarrels = [
+  { name: 'framework7-vue', message: 'Import framework7-vue/components/<name>.js', allowTypeImports: true },
+  { name: 'framework7', message: "Import 'framework7/lite' and component modules", allowTypeImports: true },
+  { name: 'framework7/bundle', message: 'The bundle is too large for the start-up budget' },
+  { name: 'framework7-vue/bundle', message: 'The bundle is too large for the start-up budget' },
+]
+
+/**
+ * Layer boundaries. Core imports no subsystem; a subsystem imports core and platform, never
+ * another subsystem; only the app's entry (src/main.ts, src/app/) puts them together. A new
+ * subsystem folder is one name in `subsystems`.
+ */
+const subsystems = ['home', 'signin', 'tv', 'payments', 'support', 'shop']
+
+/** An import of `folder` by alias or by a relative path that climbs into it. */
+const importOf = (folders) => `^(@/|(\\.\\./)+)(${folders.join('|')})(/|$)`
+
+const forbid = (files, folders, message) => ({
+  files,
+  rules: {
+    '@typescript-eslint/no-restricted-imports': [
+      'error',
+      { paths: kitBarrels, patterns: [{ regex: importOf(folders), message }] },
+    ],
+  },
+})
+
+export const layerBoundaries = [
+  forbid(
+    ['src/core/**', 'src/platform/**'],
+    [...subsystems, 'app'],
+    'Core and platform import no subsystem: take what you need through src/app/composition.ts',
+  ),
+  ...subsystems.map((name) =>
+    forbid(
+      [`src/${name}/**`],
+      [...subsystems.filter((other) => other !== name), 'app'],
+      'Subsystems meet only through core (the event bus, the store, the composition)',
+    ),
+  ),
+]
+
 export default tseslint.config(
   {
     ignores: [
@@ -36,27 +79,10 @@ export default tseslint.config(
       'vue/multi-word-component-names': 'off',
       'no-console': 'off',
       // The barrels pull in every component of the UI kit; import components one by one.
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'framework7-vue',
-              message: 'Import framework7-vue/components/<name>.js',
-              allowTypeImports: true,
-            },
-            {
-              name: 'framework7',
-              message: "Import 'framework7/lite' and component modules",
-              allowTypeImports: true,
-            },
-            { name: 'framework7/bundle', message: 'The bundle is too large for the start-up budget' },
-            { name: 'framework7-vue/bundle', message: 'The bundle is too large for the start-up budget' },
-          ],
-        },
-      ],
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: kitBarrels }],
     },
   },
+  ...layerBoundaries,
   {
     // Classic scripts that run before the bundle on outdated web views: ES5 only.
     files: ['public/**/*.js'],

@@ -111,4 +111,23 @@ describe('stand-in control interface', () => {
     const get = await fetch(`${sim.url}/users/v2/user`, { headers: { origin: 'http://example.test' } })
     expect(get.headers.get('access-control-expose-headers')).toContain('Date')
   })
+
+  it("resets one back end's slice and leaves the others, the journal and the forced answers", async () => {
+    const reset = (body: object) =>
+      fetch(`${sim.url}/__sim/reset`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      })
+    sim.world.bannerClicks.set('100245:7', 2)
+    sim.world.users[0]!.user.first_name = 'Змінено'
+    await force({ method: 'GET', path: '/users/v2/user', status: 503 })
+    expect((await reset({ slice: 'users' })).status).toBe(200)
+    expect(sim.world.users[0]!.user.first_name).toBe('Олена')
+    expect(sim.world.bannerClicks.get('100245:7')).toBe(2)
+    expect((await fetch(`${sim.url}/users/v2/user`)).status).toBe(503)
+    const unknown = await reset({ slice: 'nowhere' })
+    expect(unknown.status).toBe(404)
+    expect(((await unknown.json()) as { slices: string[] }).slices).toEqual(['users', 'banners', 'im'])
+  })
 })

@@ -1,5 +1,6 @@
 import type { Socket } from 'node:net'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import type { TokenIssuer } from './tokens.ts'
 import type { SimWorld } from './world.ts'
 
 /** The roots of the stand-in's back ends; only their requests are journaled and forced. */
@@ -63,9 +64,20 @@ export class SimControl {
   install(app: FastifyInstance): void {
     app.addHook('preHandler', async (request, reply) => this.intercept(request, reply))
 
-    app.post('/__sim/reset', async () => {
-      this.reset()
+    // Without a body everything goes back to the seed; with { "slice": name } only that back
+    // end's state does, and the forced answers and the journal stay.
+    app.post<{ Body: { slice?: string } | undefined }>('/__sim/reset', async (request, reply) => {
+      const slice = request.body?.slice
+      if (slice === undefined) this.reset()
+      else if (!this.world.slices.reset(slice))
+        return reply.code(404).send({ message: `no slice ${slice}`, slices: this.world.slices.names() })
       return { ok: true }
+    })
+    // A token pair for a demo login, as if it had signed in: tests start signed in without the form.
+    app.post<{ Body: { login: string; issuer?: TokenIssuer } }>('/__sim/tokens', async (request, reply) => {
+      const user = this.world.users.find((u) => u.login === request.body.login)
+      if (!user) return reply.code(404).send({ message: 'no such demo login' })
+      return this.world.issuePair(user.id, request.body.issuer ?? 'api-users-v2')
     })
     app.post<{ Body: ForcedAnswer | ForcedAnswer[] }>('/__sim/force', async (request) => {
       for (const rule of ([] as ForcedAnswer[]).concat(request.body)) {

@@ -15,6 +15,8 @@ export class SimClient {
   }
 
   reset = () => this.call('POST', '/__sim/reset')
+  /** Back to the seed for one back end's state only (its slice name: "users", "banners", "im" ...). */
+  resetSlice = (slice: string) => this.call('POST', '/__sim/reset', { slice })
   force = (rules: ForcedAnswer | ForcedAnswer[]) => this.call('POST', '/__sim/force', rules)
   /** Drops every forced answer: the back ends answer normally again. */
   unforce = () => this.call('DELETE', '/__sim/force')

@@ -71,15 +71,6 @@ export async function startSim(options: SimOptions = {}): Promise<SimServer> {
   control.install(app)
   const devices = new SimDevices()
   devices.install(app)
-  app.post<{ Body: { login: string; issuer?: 'api-users-v2' | 'api-users' } }>(
-    '/__sim/tokens',
-    async (request, reply) => {
-      const user = world.users.find((u) => u.login === request.body.login)
-      if (!user) return reply.code(404).send({ message: 'no such demo login' })
-      return world.issuePair(user.id, request.body.issuer ?? 'api-users-v2')
-    },
-  )
-
   registerUsersApi(app, world)
   registerImApi(app, world)
   registerBannersApi(app, world)

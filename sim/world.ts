@@ -1,45 +1,32 @@
-import { demoUsers, type DemoUser } from './fixtures/users.ts'
+import { bannersSlice } from './banners/state.ts'
+import type { DemoUser } from './fixtures/users.ts'
 import type { StoredLead } from './im/index.ts'
+import { imSlice } from './im/state.ts'
+import { SimSlices } from './slices.ts'
 import { newId, TokenIssuerService, type TokenIssuer, type TokenPayload } from './tokens.ts'
+import { usersSlice, type UsersState, type VerifiedContact } from './users/state.ts'
 
 export interface TokenPair {
   token: string
   refresh: string
 }
 
-interface Session {
-  userId: string
-  issuer: TokenIssuer
-}
-
-/** What a verification proved: a phone or a Google account, handed to the users API as a proof. */
-export interface VerifiedContact {
-  type: 'phone' | 'intl_phone' | 'email' | 'google'
-  value: string
-}
+export type { VerifiedContact }
 
 /**
- * Everything the stand-in's back ends know. Mutable, so calls that change something show up on
- * the next read; reset returns it to the seed.
+ * Everything the stand-in's back ends know, one slice per back end (sim/slices.ts). Mutable, so
+ * calls that change something show up on the next read; reset returns it to the seed.
  */
 export class SimWorld {
   readonly tokens = new TokenIssuerService()
-  users: DemoUser[] = []
-  /** Public CRM leads received, oldest first. */
-  leads: StoredLead[] = []
-  /** Push tokens registered by the app, with the device fields it sent. */
-  pushTokens: Array<{ userId: string; registration: Record<string, unknown> }> = []
-  /** Banner clicks by "account:banner". */
-  bannerClicks = new Map<string, number>()
   /** Lifetime of access tokens handed out from now on, in seconds. */
   tokenLifetimeSec = 3600
   /** Added to the real clock; moved by the control interface. */
   clockOffsetMs = 0
-  private sessions = new Map<string, Session>()
-  /** Proofs of verified contacts by their text; each can be used once. */
-  readonly proofs = new Map<string, VerifiedContact>()
-  /** SMS codes sent, by the csrf their request answered. */
-  readonly smsCodes = new Map<string, { phone: string; code: string; wrongTries: number }>()
+  readonly slices = new SimSlices(() => new Date(this.now()))
+  readonly usersApi = this.slices.add(usersSlice)
+  readonly bannersApi = this.slices.add(bannersSlice)
+  readonly imApi = this.slices.add(imSlice)
 
   constructor() {
     this.reset()
@@ -48,13 +35,39 @@ export class SimWorld {
   reset(): void {
     this.clockOffsetMs = 0
     this.tokenLifetimeSec = 3600
-    this.users = demoUsers(new Date(this.now()))
-    this.sessions.clear()
-    this.leads = []
-    this.pushTokens = []
-    this.proofs.clear()
-    this.smsCodes.clear()
-    this.bannerClicks.clear()
+    this.slices.reset()
+  }
+
+  get users(): DemoUser[] {
+    return this.usersApi().users
+  }
+
+  get pushTokens(): UsersState['pushTokens'] {
+    return this.usersApi().pushTokens
+  }
+
+  set pushTokens(tokens: UsersState['pushTokens']) {
+    this.usersApi().pushTokens = tokens
+  }
+
+  get proofs(): UsersState['proofs'] {
+    return this.usersApi().proofs
+  }
+
+  get smsCodes(): UsersState['smsCodes'] {
+    return this.usersApi().smsCodes
+  }
+
+  private get sessions(): UsersState['sessions'] {
+    return this.usersApi().sessions
+  }
+
+  get leads(): StoredLead[] {
+    return this.imApi().leads
+  }
+
+  get bannerClicks(): Map<string, number> {
+    return this.bannersApi().clicks
   }
 
   issueProof(contact: VerifiedContact): string {

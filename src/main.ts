@@ -1,7 +1,9 @@
 import { createApp } from 'vue'
+import { appComposition } from '@/app/composition'
 import { installGlobals } from '@/core/plugins/installGlobals'
 import { installTestHooks } from '@/core/testHooks'
 import AppRoot from '@/core/root/AppRoot.vue'
+import { installComposition } from '@/core/root/composition'
 import { buildStateStore } from '@/core/store'
 import { installFramework7 } from '@/core/ui/framework7'
 import { createPlatform, installPlatform } from '@/platform'
@@ -11,6 +13,8 @@ async function start(): Promise<void> {
   // The protected storage answers asynchronously; the store is built only once its values are in.
   installPlatform(await createPlatform())
   const store = buildStateStore()
+  // The subsystems' routes and overlays, put together in src/app/composition.ts.
+  installComposition(appComposition)
   const app = createApp(AppRoot)
   app.use(store)
   installGlobals(app)

@@ -1,6 +1,5 @@
 import type { Router } from 'framework7/types'
-import Home from '@/home/pages/Home.vue'
-import NotFound from '@/home/pages/NotFound.vue'
+import { useKitComponents, type KitComponentName } from '@/core/ui/kitComponents'
 
 /**
  * A route of the main view. An address matches with or without its final "/"; path parameters
@@ -9,13 +8,39 @@ import NotFound from '@/home/pages/NotFound.vue'
  */
 export type RouteEntry = Router.RouteParameters & { clean_path?: string }
 
-/** Pages that are not in the first load: each arrives with its own chunk when it is opened. */
-export const lazyPage = (load: () => Promise<{ default: unknown }>): Pick<RouteEntry, 'asyncComponent'> => ({
-  asyncComponent: () => load().then((module) => module.default),
+/**
+ * Pages that are not in the first load: each arrives with its own chunk when it is opened,
+ * together with the UI-kit components it names in `kit`.
+ */
+export const lazyPage = (
+  load: () => Promise<{ default: unknown }>,
+  options: { kit?: KitComponentName[] } = {},
+): Pick<RouteEntry, 'asyncComponent'> => ({
+  asyncComponent: async () => {
+    const [page] = await Promise.all([load(), useKitComponents(...(options.kit ?? []))])
+    return page.default
+  },
 })
 
-/** Matches any address; it must stay the last entry. */
-export const notFoundRoute: RouteEntry = { path: '(.*)', component: NotFound }
+/**
+ * Page routes of the main view, as the app's entry composed them from the subsystems' tables
+ * (see `installComposition`). Empty until then: core itself knows no page.
+ */
+export const mainRoutes: RouteEntry[] = []
 
-/** Page routes of the main view. */
-export const mainRoutes: RouteEntry[] = [{ path: '/', component: Home }, notFoundRoute]
+/**
+ * One table from the subsystems' tables, in their order, with the fallback last: the router
+ * takes the first match, and the fallback matches any address.
+ */
+export function composeRoutes(
+  tables: readonly (readonly RouteEntry[])[],
+  notFound: RouteEntry,
+): RouteEntry[] {
+  const routes = tables.flat()
+  const taken = new Set<string>()
+  for (const route of routes) {
+    if (taken.has(route.path)) throw new Error(`Two routes claim the path ${route.path}`)
+    taken.add(route.path)
+  }
+  return [...routes, notFound]
+}

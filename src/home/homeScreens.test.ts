@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { setTranslateLanguage } from '@/core/i18n/translate'
-import { imageUrl } from '@/home/components/assetUrls'
+import { imageUrl } from '@/core/ui/components/assetUrls'
 import {
   backButtonLockChange,
   hasPullToRefresh,

@@ -1,5 +1,5 @@
 import { translate } from '@/core/i18n/translate'
-import { imageUrl } from '@/home/components/assetUrls'
+import { imageUrl } from '@/core/ui/components/assetUrls'
 
 export type HomeScreenSlug = 'main' | 'internet' | 'tv' | 'prepaid' | 'more'
 

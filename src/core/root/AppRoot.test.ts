@@ -8,7 +8,9 @@ import { FcmTokenApi } from '@/core/push/FcmTokenApi'
 import { type StateStore, stateStore } from '@/core/store'
 import { installFramework7 } from '@/core/ui/framework7'
 import { freshApp } from '@/test/freshApp'
+import { h } from 'vue'
 import AppRoot from './AppRoot.vue'
+import { installComposition, lazyOverlay } from './composition'
 import { isTabletWidth } from './layout'
 import { SleepTimer } from './SleepTimer'
 
@@ -22,6 +24,7 @@ let root: RootMethods
 let store: StateStore
 const loadData = vi.spyOn(AppDataLoader.prototype, 'loadData')
 const register = vi.spyOn(FcmTokenApi.prototype, 'register')
+const isWalletAvailable = vi.fn(() => Promise.resolve(true))
 const openToasts = () => [...document.querySelectorAll('.toast.modal-in')].map((t) => t.textContent ?? '')
 
 // The UI kit runs once per file: the root is mounted once with the store of that moment.
@@ -30,6 +33,17 @@ beforeAll(async () => {
   store = stateStore()
   loadData.mockRejectedValue(new Error('not signed in'))
   register.mockResolvedValue({ status: 201 } as never)
+  const overlay = (name: string) => ({ name, render: () => h('div', { class: `stub-${name}` }) })
+  installComposition({
+    routes: [{ path: '(.*)', component: { render: () => h('div', { class: 'page' }) } }],
+    overlays: [
+      { name: 'lock', layer: 'app-lock', component: overlay('lock') },
+      { name: 'cover', layer: 'cover', component: overlay('cover') },
+      { name: 'sheet', layer: 'kit', component: overlay('sheet') },
+      { name: 'later', layer: 'guides', component: lazyOverlay(async () => ({ default: overlay('later') })) },
+    ],
+    services: { isWalletAvailable: isWalletAvailable },
+  })
   wrapper = mount(AppRoot, {
     attachTo: document.body,
     global: { plugins: [store, { install: installGlobals }, { install: installFramework7 }] },
@@ -47,6 +61,30 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers()
   document.querySelectorAll('.toast').forEach((el) => el.remove())
+})
+
+describe('composition', () => {
+  it('mounts the overlays it is given, in their order and layers; kit sheets keep their own', async () => {
+    const mounted = () =>
+      [...document.querySelectorAll<HTMLElement>('[class^="stub-"]')].map((el) => [
+        el.className,
+        el.style.zIndex,
+      ])
+    // The lazy one arrives with its chunk, in its place and layer.
+    await vi.waitFor(() => expect(mounted()).toHaveLength(4))
+    expect(mounted()).toEqual([
+      ['stub-lock', 'var(--layer-app-lock)'],
+      ['stub-cover', 'var(--layer-cover)'],
+      ['stub-sheet', ''],
+      ['stub-later', 'var(--layer-guides)'],
+    ])
+  })
+
+  it('asks the composed wallet service at deviceready', async () => {
+    ;(wrapper.vm as unknown as { onDeviceready(): void }).onDeviceready()
+    await vi.waitFor(() => expect(store.state.isEpaysAvailable).toBe(true))
+    expect(isWalletAvailable).toHaveBeenCalled()
+  })
 })
 
 describe('init', () => {

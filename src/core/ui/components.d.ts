@@ -18,6 +18,15 @@ declare module 'vue' {
     F7PageContent: F7['f7-page-content']
     F7Toolbar: F7['f7-toolbar']
     F7View: F7['f7-view']
+    // Registered once `useKitComponents` has loaded them.
+    F7Sheet: typeof import('framework7-vue/components/sheet.js').default
+    F7Popup: typeof import('framework7-vue/components/popup.js').default
+    F7Searchbar: typeof import('framework7-vue/components/searchbar.js').default
+    F7Messages: typeof import('framework7-vue/components/messages.js').default
+    F7Message: typeof import('framework7-vue/components/message.js').default
+    F7MessagesTitle: typeof import('framework7-vue/components/messages-title.js').default
+    F7Messagebar: typeof import('framework7-vue/components/messagebar.js').default
+    F7PhotoBrowser: typeof import('framework7-vue/components/photo-browser.js').default
   }
   interface ComponentCustomProperties extends AppGlobals {
     $store: StateStore

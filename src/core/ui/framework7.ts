@@ -19,6 +19,7 @@ import f7Page from 'framework7-vue/components/page.js'
 import f7PageContent from 'framework7-vue/components/page-content.js'
 import f7Toolbar from 'framework7-vue/components/toolbar.js'
 import f7View from 'framework7-vue/components/view.js'
+import { registerKitApp } from './kitComponents'
 import { PrecomputedColors } from './precomputedColors'
 import 'framework7/css'
 import 'framework7/components/dialog/css'
@@ -36,7 +37,11 @@ function later<C extends Component>(name: string, load: () => Promise<{ default:
   return Object.assign(wrapper, { name }) as unknown as C
 }
 
-/** The UI kit's components, one by one: the full bundle would cost the start-up budget. */
+/**
+ * The UI kit's components of the first load, one by one: the full bundle would cost the start-up
+ * budget. Sheets, popups, search bars, virtual lists, messages and the photo browser come with the
+ * pages that use them: `useKitComponents` in ./kitComponents.ts.
+ */
 export const f7Components = {
   'f7-app': f7App,
   'f7-block': f7Block,
@@ -61,4 +66,5 @@ export function installFramework7(app: VueApp): void {
     installed = true
   }
   for (const [name, component] of Object.entries(f7Components)) app.component(name, component)
+  registerKitApp(app)
 }

@@ -8,7 +8,8 @@ import { defineComponent, h } from 'vue'
 import { installGlobals } from '@/core/plugins/installGlobals'
 import { installFramework7 } from '@/core/ui/framework7'
 import { freshApp } from '@/test/freshApp'
-import { mainRoutes, notFoundRoute, type RouteEntry } from './routes'
+import { composeRoutes, type RouteEntry } from '@/core/routes'
+import { appComposition, notFoundRoute } from './composition'
 
 const page = (name: string) => defineComponent({ name, render: () => null })
 
@@ -20,6 +21,7 @@ const patterns: RouteEntry[] = [
   { name: 'Product', path: '/shop/:product_id(\\d+)/', component: page('Product') },
   { name: 'ShopMain', path: '/shop/', component: page('ShopMain') },
 ]
+const mainRoutes = appComposition.routes
 const routes = [...mainRoutes.slice(0, -1), ...patterns, notFoundRoute]
 
 interface MatchedRoute {
@@ -62,6 +64,11 @@ describe('page routes', () => {
   it('keeps the fallback last, so every other entry is tried first', () => {
     expect(mainRoutes.at(-1)).toBe(notFoundRoute)
     expect(match('/').name).toBe('/')
+  })
+
+  it('refuses two tables that claim one path', () => {
+    const home = { path: '/', component: page('Home') }
+    expect(() => composeRoutes([[home], [{ ...home }]], notFoundRoute)).toThrow('/')
   })
 
   it.each([

@@ -1,0 +1,44 @@
+/**
+ * The one place where the subsystems meet the core: their route tables become `mainRoutes` and
+ * their overlays become what the root mounts. Core imports no subsystem and the subsystems import
+ * none of each other, so a subsystem joins the app here and nowhere else:
+ *
+ * - a route table: write `src/<subsystem>/routes.ts` exporting its table and add it to `routeTables`
+ *   (`tvVodRoutes`, `shopRoutes` ...). Pages not needed at first paint go in through `lazyPage`.
+ * - an overlay, sheet or popup: one entry in `rootOverlays`, in mounting order, with its layer,
+ *   e.g. `{ name: 'app-lock', layer: 'app-lock', component: lazyOverlay(() => import('@/signin/lock/AppLock.vue')) }`.
+ *   Bodies not needed at first paint load lazily: `lazyOverlay`, or a listener that mounts its
+ *   body on first open (`LoyaltyCreditSheet`).
+ * - a service the root asks (the wallet): a member of `services`.
+ */
+import type { AppComposition, RootOverlay } from '@/core/root/composition'
+import { composeRoutes, type RouteEntry } from '@/core/routes'
+import LoyaltyCreditSheet from '@/home/components/LoyaltyCreditSheet.vue'
+import { homeRoutes } from '@/home/routes'
+import { WalletPayment } from '@/payments/WalletPayment'
+import AuthOverlay from '@/signin/components/AuthOverlay.vue'
+import HideContentOverlay from '@/signin/components/HideContentOverlay.vue'
+import OfflineOverlay from '@/signin/components/OfflineOverlay.vue'
+import TmBlockOverlay from '@/signin/components/TmBlockOverlay.vue'
+import NotFound from './NotFound.vue'
+
+/** Matches any address; `composeRoutes` keeps it last. */
+export const notFoundRoute: RouteEntry = { path: '(.*)', component: NotFound }
+
+const routeTables: RouteEntry[][] = [homeRoutes]
+
+const rootOverlays: RootOverlay[] = [
+  { name: 'sign-in', layer: 'sign-in', component: AuthOverlay },
+  { name: 'offline', layer: 'offline', component: OfflineOverlay },
+  { name: 'content-cover', layer: 'cover', component: HideContentOverlay },
+  { name: 'provider-block', layer: 'cover', component: TmBlockOverlay },
+  { name: 'loyalty-credit-sheet', layer: 'kit', component: LoyaltyCreditSheet },
+]
+
+const walletPayment = new WalletPayment()
+
+export const appComposition: AppComposition = {
+  routes: composeRoutes(routeTables, notFoundRoute),
+  overlays: rootOverlays,
+  services: { isWalletAvailable: () => walletPayment.isAvailable() },
+}

@@ -1,0 +1,5 @@
+import type { RouteEntry } from '@/core/routes'
+import Home from '@/home/pages/Home.vue'
+
+/** The home subsystem's part of `mainRoutes`; its later pages come in through `lazyPage`. */
+export const homeRoutes: RouteEntry[] = [{ path: '/', component: Home }]
