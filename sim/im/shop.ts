@@ -1,8 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import type { ProductRecord } from '../../src/shop/records.ts'
-import type { DemoUser } from '../fixtures/users.ts'
 import { demoOrders, type SimUserData } from '../fixtures/orders.ts'
 import { demoProducts, generatedProducts, PRODUCT_DETAILS, type SimProduct } from '../fixtures/products.ts'
+import type { SimWorld } from '../world.ts'
 import { PRODUCT_PICTURES } from './shopPictures.ts'
 
 /** The account whose shop is switched off (503), as a brand's region might be. */
@@ -11,33 +11,20 @@ export const SHOP_OFF_ACCOUNT = 300512
 export const ORDERS_ACCOUNT = 100245
 
 /** What the IM API's shop and user-data store hold. */
-export class ShopState {
-  products: SimProduct[] = []
-  userData: SimUserData[] = []
+export interface ShopState {
+  products: SimProduct[]
+  userData: SimUserData[]
   /** Switched off for every account by the control interface. */
-  switchedOff = false
-  private nextId = 1
-
-  reset(today: Date): void {
-    this.products = demoProducts()
-    this.userData = demoOrders(today, 'u-olena')
-    this.switchedOff = false
-    this.nextId = 10000
-  }
-
-  store(record: Omit<SimUserData, 'id'>): SimUserData {
-    const stored = { ...record, id: this.nextId++ }
-    this.userData.unshift(stored)
-    return stored
-  }
+  switchedOff: boolean
+  nextUserDataId: number
 }
 
-/** What the routes need of the rest of the stand-in. */
-export interface ShopContext {
-  shop: ShopState
-  userFromAuthorization(header: string | undefined): DemoUser | null
-  now(): number
-}
+export const shopSeed = (today: Date): ShopState => ({
+  products: demoProducts(),
+  userData: demoOrders(today, 'u-olena'),
+  switchedOff: false,
+  nextUserDataId: 10000,
+})
 
 const record = (value: unknown): Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -68,12 +55,12 @@ function answerProduct(product: SimProduct, origin: string): ProductRecord {
  * The IM API's shop (products of an account's brand) and its user-data store, where checkout
  * keeps the orders. Both need the user's token and one of the user's accounts.
  */
-export function registerShopRoutes(app: FastifyInstance, context: ShopContext): void {
-  const { shop } = context
+export function registerShopRoutes(app: FastifyInstance, world: SimWorld): void {
+  const shopOf = () => world.imApi().shop
 
   /** The user and account of a call, or the refusal already sent. */
   function accountCall(request: FastifyRequest, reply: FastifyReply, accountId: unknown) {
-    const user = context.userFromAuthorization(request.headers.authorization)
+    const user = world.userFromAuthorization(request.headers.authorization)
     if (!user) {
       void reply.code(401).send({ message: 'Unauthenticated.' })
       return null
@@ -90,12 +77,12 @@ export function registerShopRoutes(app: FastifyInstance, context: ShopContext): 
     const query = record(request.query)
     const call = accountCall(request, reply, query.account_id)
     if (!call) return null
-    if (shop.switchedOff || call.object.id === SHOP_OFF_ACCOUNT) {
+    if (shopOf().switchedOff || call.object.id === SHOP_OFF_ACCOUNT) {
       void reply.code(503).send({ message: 'Магазин тимчасово не працює' })
       return null
     }
     const trademark = Number(query.trademark_id)
-    return shop.products.filter(
+    return shopOf().products.filter(
       (p) => !p.trademarks || (Number.isFinite(trademark) && p.trademarks.includes(trademark)),
     )
   }
@@ -140,7 +127,7 @@ export function registerShopRoutes(app: FastifyInstance, context: ShopContext): 
     const tags = listOf(query['tags[]'] ?? query.tags)
     const limit = Math.min(100, Math.max(1, Number(query.limit) || 10))
     const offset = Math.max(0, Number(query.offset) || 0)
-    const records = shop.userData.filter(
+    const records = shopOf().userData.filter(
       (r) =>
         r.userId === call.user.id &&
         r.account_id === call.object.id &&
@@ -157,7 +144,7 @@ export function registerShopRoutes(app: FastifyInstance, context: ShopContext): 
   function ownRecord(request: FastifyRequest<{ Params: { id: string } }>, reply: FastifyReply) {
     const call = accountCall(request, reply, record(request.query).account_id)
     if (!call) return null
-    const found = shop.userData.find(
+    const found = shopOf().userData.find(
       (r) =>
         String(r.id) === request.params.id && r.userId === call.user.id && r.account_id === call.object.id,
     )
@@ -174,6 +161,7 @@ export function registerShopRoutes(app: FastifyInstance, context: ShopContext): 
   app.delete<{ Params: { id: string } }>('/im/user_data/:id', async (request, reply) => {
     const found = ownRecord(request, reply)
     if (!found) return reply
+    const shop = shopOf()
     shop.userData = shop.userData.filter((r) => r !== found)
     return reply.code(204).send()
   })
@@ -184,27 +172,31 @@ export function registerShopRoutes(app: FastifyInstance, context: ShopContext): 
     if (!call) return reply
     if (body.value === undefined || typeof body.application !== 'string' || !Array.isArray(body.tags))
       return reply.code(422).send({ message: 'value, application and tags are required' })
-    const stored = shop.store({
+    const shop = shopOf()
+    const stored: SimUserData = {
+      id: shop.nextUserDataId++,
       userId: call.user.id,
       account_id: call.object.id,
       application: body.application,
       tags: listOf(body.tags),
       ttl: typeof body.ttl === 'number' ? body.ttl : null,
       value: body.value,
-      created_at: storeTime(context.now()),
-    })
+      created_at: storeTime(world.now()),
+    }
+    shop.userData.unshift(stored)
     return reply.code(201).send({ id: stored.id })
   })
 
   // For browser tests and benchmarks: a switched-off shop, and a catalogue of thousands.
   app.post('/__sim/shop/switch', async (request) => {
-    shop.switchedOff = record(request.body).off === true
+    shopOf().switchedOff = record(request.body).off === true
     return { ok: true }
   })
   app.post('/__sim/shop/generate', async (request) => {
     const count = Number(record(request.body).count) || 2000
+    const shop = shopOf()
     shop.products = [...shop.products, ...generatedProducts(count)]
     return { ok: true, products: shop.products.length }
   })
-  app.get('/__sim/shop/user_data', async () => shop.userData)
+  app.get('/__sim/shop/user_data', async () => shopOf().userData)
 }
