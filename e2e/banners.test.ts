@@ -55,7 +55,7 @@ test('banner requests carry the account and its brand, never the bearer token, a
   expect(second.headers).toMatchObject({ 'x-account-id': '100377', 'x-trademark-id': '5' })
 })
 
-test('banners go by their order; unsupported types never show; pictures and views wait for sight', async ({
+test('banners go by their order; unsupported types never show; views wait for sight, the next picture loads ahead', async ({
   page,
   sim,
 }) => {
@@ -75,17 +75,18 @@ test('banners go by their order; unsupported types never show; pictures and view
     .toEqual([{ id: 102 }])
   const pictures = async () =>
     (await sim.journal({ method: 'GET' })).filter((e) => e.path.startsWith('/banners/images/'))
-  expect((await pictures()).map((e) => e.path)).toEqual(['/banners/images/summer-promo.svg'])
+  await expect
+    .poll(async () => (await pictures()).map((e) => e.path))
+    .toEqual(['/banners/images/summer-promo.svg', '/banners/images/bonus.svg'])
 
   await page.locator('.swiper-pagination-bullet').nth(1).click()
   await expect(slide(page, 103).locator('img')).toBeVisible()
   await expect
     .poll(async () => (await sim.journal({ path: '/banners/api/v1/public/banner' })).map((e) => e.body))
     .toEqual([{ id: 102 }, { id: 103 }])
-  expect((await pictures()).map((e) => e.path)).toEqual([
-    '/banners/images/summer-promo.svg',
-    '/banners/images/bonus.svg',
-  ])
+  await expect
+    .poll(async () => (await pictures()).map((e) => e.path))
+    .toEqual(['/banners/images/summer-promo.svg', '/banners/images/bonus.svg', '/banners/images/tv-tab.svg'])
 })
 
 test('a closed banner stays hidden after a reload, for the hour it asks for', async ({ page, sim }) => {

@@ -38,7 +38,7 @@ test('an outdated system web view is asked to be updated from the store', async 
   const alert = page.locator('[data-emulated="alert"]')
   await expect(alert).toContainText('Необхідне оновлення')
   await expect(alert).toContainText(
-    'Для правильної роботи цього додатка необхідно оновити "Android System WebView". Перейдіть в Google Play для оновлення.',
+    'Для правильної роботи цього застосунку необхідно оновити "Android System WebView". Перейдіть в Google Play для оновлення.',
   )
   expect(await page.evaluate(() => (window as { WEBVIEW_VERSION?: string }).WEBVIEW_VERSION)).toBe('48.0')
   await alert.getByRole('button', { name: 'Перейти в Google Play' }).click()

@@ -53,6 +53,8 @@ test('without a network the offline page covers the app; quick taps send one pro
     for (let tap = 0; tap < 5; tap += 1) (button as HTMLElement).click()
   })
   await expect.poll(() => probes.length).toBe(1)
+  // The stand-in writes a dropped request to its journal a moment after the page sent it.
+  await expect.poll(async () => (await sim.journal({ path: '/users/v2/user' })).length).toBeGreaterThan(0)
   const [probe] = await sim.journal({ path: '/users/v2/user' })
   expect(probe!.headers['x-requested-with']).toBeUndefined()
   expect(probe!.headers.authorization).toBeUndefined()
@@ -94,4 +96,28 @@ test('a brand given as the text "5" is served', async ({ page }) => {
   await waitForApp(page, (hooks) => hooks.store.getters.currentObject?.trademark_id === '5')
   await expect(page.locator('.hide-content-overlay')).toHaveCount(0)
   await expect(page.locator('.tm-block-overlay')).toHaveCount(0)
+})
+
+test('a user with no account is told so on the cover, and "Вийти" leads back to sign-in', async ({
+  page,
+  sim,
+}) => {
+  const pair = await sim.tokens('noaccounts')
+  await page.goto('/')
+  await atSignIn(page)
+  await page.evaluate(async ({ token, refresh }) => {
+    await (window as unknown as { __velmorTest: Hooks }).__velmorTest.storeTokens(token, refresh)
+  }, pair)
+  await page.reload()
+  const notice = page.locator('.hide-content-overlay .no-accounts-notice')
+  await expect(notice.locator('.title')).toHaveText('Немає особових рахунків')
+  await expect(notice).toContainText("До цього входу не прив'язано жодного особового рахунку")
+  expect(await topmostAtCentre(page)).toContain('hide-content-overlay')
+  const exit = notice.getByRole('button', { name: 'Вийти' })
+  expect((await exit.boundingBox())!.height).toBeGreaterThanOrEqual(44)
+
+  await exit.click()
+  await expect(signInScreen(page).locator('.auth-by-phone')).toBeVisible()
+  await expect(notice).toHaveCount(0)
+  expect(await appState(page, (hooks) => hooks.store.state.Auth.v2Token)).toBeNull()
 })

@@ -87,7 +87,7 @@ test('phone sign-in: a wrong code keeps the code step, the right one signs in', 
   await page.goto('/')
   await atSignIn(page)
   await askForCode(page, '380671234567')
-  await expect(toast(page, 'Код підтвердження надіслано в СМС-повідомленні')).toBeVisible()
+  await expect(toast(page, 'Код підтвердження надіслано в SMS-повідомленні')).toBeVisible()
   const verify = await sim.journal({ path: '/users/v2/verify', method: 'GET' })
   expect(verify[0]!.query).toEqual({ value: '380671234567', type: 'intl_phone' })
 

@@ -10,7 +10,7 @@
   var WEBVIEW_PACKAGE = 'com.google.android.webview'
   // Ukrainian on purpose: the app's texts cannot be loaded on such a web view.
   var MESSAGE =
-    'Для правильної роботи цього додатка необхідно оновити "Android System WebView". ' +
+    'Для правильної роботи цього застосунку необхідно оновити "Android System WebView". ' +
     'Перейдіть в Google Play для оновлення.'
   var TITLE = 'Необхідне оновлення'
   var BUTTON = 'Перейти в Google Play'

@@ -1,5 +1,6 @@
 import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
+import compress from '@fastify/compress'
 import cors from '@fastify/cors'
 import fastifyStatic from '@fastify/static'
 import Fastify, { type FastifyInstance } from 'fastify'
@@ -67,6 +68,10 @@ export async function startSim(options: SimOptions = {}): Promise<SimServer> {
     exposedHeaders: ['Date', 'x-device-rotten-at'],
     maxAge: 600,
   })
+
+  // Compressed as a real server sends it, so the demo and the benchmark load the gzip sizes the
+  // build reports. Hijacked replies (the push stream, dropped and hanging answers) are left alone.
+  await app.register(compress, { encodings: ['gzip'] })
 
   control.install(app)
   const devices = new SimDevices()

@@ -29,6 +29,13 @@ const MARKS: Record<Picture['mark'], string> = {
 const escapeXml = (text: string) =>
   text.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c] as string)
 
+/** Wide enough for the text of DejaVu Sans Bold, whose letters average about 0.62 em. */
+const EM_PER_LETTER = 0.62
+
+/** The font size that keeps `text` within `room` px, no larger than `size`. */
+const fitted = (text: string, size: number, room: number) =>
+  Math.min(size, Math.floor(room / (text.length * EM_PER_LETTER)))
+
 function draw(p: Picture): string {
   const portrait = p.height > p.width
   const mark = portrait
@@ -37,8 +44,8 @@ function draw(p: Picture): string {
   const text = portrait
     ? `<text x="${p.width / 2}" y="${p.height * 0.68}" text-anchor="middle" font-size="${p.width / 8}" font-weight="700" fill="#fff">${escapeXml(p.title)}</text>` +
       `<text x="${p.width / 2}" y="${p.height * 0.8}" text-anchor="middle" font-size="${p.width / 13}" fill="#fff" opacity=".85">${escapeXml(p.subtitle)}</text>`
-    : `<text x="${p.width * 0.06}" y="${p.height * 0.45}" font-size="${p.height / 6}" font-weight="700" fill="#fff">${escapeXml(p.title)}</text>` +
-      `<text x="${p.width * 0.06}" y="${p.height * 0.66}" font-size="${p.height / 11}" fill="#fff" opacity=".85">${escapeXml(p.subtitle)}</text>`
+    : `<text x="${p.width * 0.06}" y="${p.height * 0.45}" font-size="${fitted(p.title, p.height / 6, landscapeRoom(p))}" font-weight="700" fill="#fff">${escapeXml(p.title)}</text>` +
+      `<text x="${p.width * 0.06}" y="${p.height * 0.66}" font-size="${fitted(p.subtitle, p.height / 11, landscapeRoom(p))}" fill="#fff" opacity=".85">${escapeXml(p.subtitle)}</text>`
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${p.width}" height="${p.height}" viewBox="0 0 ${p.width} ${p.height}" font-family="DejaVu Sans, Arial, sans-serif">` +
     `<defs><linearGradient id="bg" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${p.from}"/><stop offset="1" stop-color="${p.to}"/></linearGradient></defs>` +
@@ -47,6 +54,9 @@ function draw(p: Picture): string {
     `${mark}${text}</svg>`
   )
 }
+
+/** The width left of the mark, which is about 230 units wide at the scale the picture draws it. */
+const landscapeRoom = (p: Picture) => p.width * 0.8 - (p.height / 220) * 130 - p.width * 0.06
 
 const landscape = (from: string, to: string, title: string, subtitle: string, mark: Picture['mark']) =>
   draw({ width: 1000, height: 400, from, to, title, subtitle, mark })

@@ -10,6 +10,9 @@ describe('TariffHelper', () => {
     ['price entries of a number and a numeric text', [fee(150), fee('50')], 200],
     ['no price entry', [{ id: 'speed-100', value: 100 }], 0],
     ['a price entry without a value', [fee(null), fee(90)], 90],
+    ['a decimal text and a fraction, added in kopecks', [fee('99.9'), fee(0.2)], 100.1],
+    ['thirds of a price that add up to whole kopecks', [fee(0.1), fee(0.2), fee('0,3')], 0.6],
+    ['an entry that is no amount', [fee('150 грн'), fee('50')], 50],
   ])('getFee with %s', (_label, entries, expected) => {
     expect(TariffHelper.getFee(tariff(entries))).toBe(expected)
   })

@@ -1,4 +1,5 @@
 import type { ServiceRecord, TariffRecord } from '@/core/api/records'
+import { kopecksToNumber, toKopecks } from '@/core/helpers/money'
 
 export interface TariffTv {
   name: string | undefined
@@ -43,12 +44,16 @@ export class TariffHelper {
     return has(tariff, 'loyalty-credit')
   }
 
-  /** Monthly price: the sum of the price entries; no value at all when the tariff is unknown. */
+  /**
+   * Monthly price: the sum of the price entries, added in kopecks; an entry that is no amount
+   * counts as nothing. No value at all when the tariff is unknown.
+   */
   static getFee(tariff: MaybeTariff): number | undefined {
     if (!tariff?.services) return undefined
-    return tariff.services
+    const kopecks = tariff.services
       .filter((s) => s.type_action === 'fee')
-      .reduce((sum, s) => sum + (Number(s.value) || 0), 0)
+      .reduce((sum, s) => sum + (toKopecks(s.value) ?? 0), 0)
+    return kopecksToNumber(kopecks)
   }
 
   /** Mbit/s as the server sends it; null when missing, empty or zero. */

@@ -1,12 +1,10 @@
-import { f7 } from 'framework7-vue/shared/f7.js'
-import { isRecord, serverMessage } from '@/core/api/answerGuards'
+import { serverMessage, textMember } from '@/core/api/answerGuards'
 import { CreditApi } from '@/core/api/CreditApi'
 import { LoyaltyApi } from '@/core/api/LoyaltyApi'
-import type { ApiAnswer } from '@/core/http/ApiClient'
 import { translate } from '@/core/i18n/translate'
 import { AppDataLoader } from '@/core/loader/AppDataLoader'
 import { firebase } from '@/core/plugins/firebase'
-import { showToast } from '@/core/ui/toast'
+import { createSubmission } from '@/core/ui/submission'
 
 const loyaltyFailed = () => translate('Ошибка активации программы лояльности. Попробуйте позже')
 const creditFailed = () => translate('Ошибка активации, попробуйте позже')
@@ -18,75 +16,36 @@ function loyaltyRefusal(code: string | null): string {
   return loyaltyFailed()
 }
 
-const codeOf = (answer: ApiAnswer): string | null => {
-  const code = isRecord(answer.data) ? answer.data.code : undefined
-  return typeof code === 'string' && code !== '' ? code : null
-}
+const isOk = (answer: { status: number }) => answer.status === 200
 
-const preloader = {
-  show: () => f7?.preloader?.show(),
-  hide: () => f7?.preloader?.hide(),
-}
-
-let running = false
+// One for both: the two activations share the account's reload, so one waits for the other.
+const activation = createSubmission()
+const reload = () => new AppDataLoader().loadData()
 
 /**
- * Sends one activation behind the preloader. A success keeps the preloader up while all account
- * data loads again and reports once that settles, whatever it gave; any other outcome reports at
- * once. A second tap while one runs is ignored.
+ * Activates the loyalty programme of the account; the reload brings the card's new state, and the
+ * text shows once it settles, whatever it gave. A second tap while one runs is ignored.
  */
-async function activate(
-  send: () => Promise<ApiAnswer>,
-  outcome: {
-    succeeded: (answer: ApiAnswer) => string
-    refused: (answer: ApiAnswer) => string
-    unanswered: () => string
-  },
-): Promise<void> {
-  if (running) return
-  running = true
-  preloader.show()
-  try {
-    let answer: ApiAnswer
-    try {
-      answer = await send()
-    } catch {
-      showToast(outcome.unanswered())
-      return
-    }
-    if (answer.status !== 200) {
-      showToast(outcome.refused(answer))
-      return
-    }
-    const text = outcome.succeeded(answer)
-    await new AppDataLoader().loadData().catch(() => undefined)
-    showToast(text)
-  } finally {
-    preloader.hide()
-    running = false
-  }
-}
-
-/** Activates the loyalty programme of the account; the reload brings the card's new state. */
-export function activateLoyaltyProgram(accountId: number): Promise<void> {
-  return activate(() => new LoyaltyApi().activate(accountId), {
-    succeeded: () => translate('Програма лояльности активирована'),
-    refused: (answer) => loyaltyRefusal(codeOf(answer)),
-    unanswered: loyaltyFailed,
+export async function activateLoyaltyProgram(accountId: number): Promise<void> {
+  await activation.submit({
+    send: () => new LoyaltyApi().activate(accountId),
+    accept: (answer) => (isOk(answer) ? answer : null),
+    reload,
+    done: translate('Програма лояльности активирована'),
+    fallback: loyaltyFailed(),
+    failed: (failure, answered) => (answered ? loyaltyRefusal(textMember(failure, 'code')) : loyaltyFailed()),
   })
 }
 
 /** Activates work on credit; the server's own message, shown as text, wins over ours. */
-export function enableWorkOnCredit(accountId: number): Promise<void> {
-  return activate(() => new CreditApi().enable(accountId), {
-    succeeded: (answer) => {
-      firebase.logEvent(firebase.CREDIT_ACTIVATE)
-      return serverMessage(answer) ?? translate('Робота в кредит активирована')
-    },
-    refused: (answer) => serverMessage(answer) ?? creditFailed(),
-    unanswered: () => {
-      firebase.logEvent(firebase.CREDIT_ACTIVATE_ERROR)
-      return creditFailed()
-    },
+export async function enableWorkOnCredit(accountId: number): Promise<void> {
+  const outcome = await activation.submit({
+    send: () => new CreditApi().enable(accountId),
+    accept: (answer) => (isOk(answer) ? answer : null),
+    reload,
+    done: (answer) => serverMessage(answer) ?? translate('Робота в кредит активирована'),
+    fallback: creditFailed(),
   })
+  if (outcome.status === 'done') firebase.logEvent(firebase.CREDIT_ACTIVATE)
+  else if (outcome.status === 'failed' && !outcome.answered) firebase.logEvent(firebase.CREDIT_ACTIVATE_ERROR)
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { ObjectRecord } from '@/core/api/records'
 import { stateStore } from '@/core/store'
+import { createPreloader } from '@/core/ui/preloader'
 import { changeCurrentObject, type AccountSwitchDeps } from './accountSwitch'
 
 const ACCOUNTS: ObjectRecord[] = [{ id: 100245 }, { id: 100377 }]
@@ -23,7 +24,10 @@ function setUp(loadData: () => Promise<void>) {
         return loadData()
       }),
     },
-    preloader: { show: () => log.push('preloader.show'), hide: () => log.push('preloader.hide') },
+    preloader: createPreloader(
+      { show: () => log.push('preloader.show'), hide: () => log.push('preloader.hide') },
+      (run) => run(),
+    ),
     reopenCurrentRoute: vi.fn(() => log.push('reopen')),
   }
   return { log, store, deps }

@@ -1,3 +1,4 @@
+import type { RightName } from '@/core/plugins/RightsChecker'
 import { translate } from '@/core/i18n/translate'
 import { imageUrl } from '@/core/ui/components/assetUrls'
 
@@ -58,7 +59,7 @@ export type NavbarAction =
 /** The one action at the right of the navigation bar for a tab. */
 export function navbarRightAction(
   slug: HomeScreenSlug,
-  hasRight: (right: string) => boolean,
+  hasRight: (right: RightName) => boolean,
   unreadNotifications: number,
 ): NavbarAction {
   if (slug === 'main' && hasRight('notifications'))

@@ -1,3 +1,4 @@
+import type { RightName } from '@/core/plugins/RightsChecker'
 import type { CreditStatusRecord, ObjectRecord, ServiceRecord } from '@/core/api/records'
 import { Utils } from '@/core/helpers/Utils'
 
@@ -20,7 +21,7 @@ export interface MainTabInput {
   account: ObjectRecord | undefined
   workOnCredit: CreditStatusRecord | null
   /** `checkRights`: true when every named right is held. */
-  checkRights: (rights: string | string[]) => boolean
+  checkRights: (rights: RightName | RightName[]) => boolean
 }
 
 export interface AccountRow {

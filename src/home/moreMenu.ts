@@ -1,3 +1,4 @@
+import type { RightName } from '@/core/plugins/RightsChecker'
 import { translate } from '@/core/i18n/translate'
 
 /** One link of the More tab. */
@@ -6,7 +7,7 @@ export interface MoreMenuEntry {
   label: string
   href: string
   /** All are needed; an empty list needs none. */
-  rights: readonly string[]
+  rights: readonly RightName[]
   group: number
   newLabel?: boolean
 }
@@ -18,7 +19,7 @@ export interface MoreMenuGroup {
 
 export interface MoreMenuContext {
   /** `checkRights` of a whole list. */
-  hasRights: (rights: readonly string[]) => boolean
+  hasRights: (rights: readonly RightName[]) => boolean
   isActiveLoyaltyProgram: boolean
   /** Device time. */
   now: Date

@@ -47,3 +47,9 @@ export function serverMessage(failure: unknown): string | null {
   const { message } = failure.data
   return typeof message === 'string' && message.trim() !== '' ? message : null
 }
+
+/** A non-empty text member of an answer's body (`csrf`, `verified`, `code`); null otherwise. */
+export function textMember(answer: unknown, name: string): string | null {
+  const value = isRecord(answer) && isRecord(answer.data) ? answer.data[name] : undefined
+  return typeof value === 'string' && value !== '' ? value : null
+}

@@ -31,8 +31,9 @@ export type BonusOrderList = { reserved?: number; orders: BonusOrder[] } | []
 export interface PrepaidOffer {
   name: string
   name_uk?: string
-  monthes: number
-  extraMonthes: number
+  /** Missing on some offers: such an offer shows no saving and counts as the shortest. */
+  monthes?: number | null
+  extraMonthes?: number | null
   price: number
   active: boolean
   available: boolean

@@ -45,6 +45,38 @@ export const isObjectRecord = hasMembers<ObjectRecord>({
   period: optionalRecord,
 })
 
+/** The items of a list that pass the check; `undefined` when the value is no list at all. */
+export const validItems =
+  <T>(check: (item: unknown) => item is T) =>
+  (value: unknown): T[] | undefined =>
+    Array.isArray(value) ? value.filter((item): item is T => check(item)) : undefined
+
+const validServices = validItems(isService)
+
+/**
+ * One account as the screens can show it. An odd member costs only itself: services that are no
+ * service records are left out, and a tariff that still fails its check is dropped, so the
+ * account keeps its balance, payments and the rest. Only an account without a usable id is lost.
+ */
+export function readObjectRecord(value: unknown): ObjectRecord | undefined {
+  if (!isRecord(value) || !isAccountId(value.id)) return undefined
+  const record: AnyRecord = { ...value }
+  if (record.services !== undefined && record.services !== null)
+    record.services = validServices(record.services)
+  if (isRecord(record.tariff) && record.tariff.services !== undefined && record.tariff.services !== null)
+    record.tariff = { ...record.tariff, services: validServices(record.tariff.services) }
+  if (!optional(isTariffRecord)(record.tariff)) delete record.tariff
+  if (!optionalRecord(record.tariff_schedule)) record.tariff_schedule = null
+  if (!optionalRecord(record.period)) delete record.period
+  return isObjectRecord(record) ? record : undefined
+}
+
+/** The accounts of an answer, each read on its own; `undefined` when the answer is no list. */
+export function readObjectList(value: unknown): ObjectRecord[] | undefined {
+  if (!Array.isArray(value)) return undefined
+  return value.map(readObjectRecord).filter((record): record is ObjectRecord => record !== undefined)
+}
+
 export const isUserRecord = hasMembers<UserRecord>({
   first_name: optionalText,
   last_name: optionalText,
@@ -69,7 +101,8 @@ export const isCreditStatusRecord = hasMembers<CreditStatusRecord>({
   description: optionalText,
 })
 
-export const isLanguageRecord = hasMembers<LanguageRecord>({ code: isText })
+/** No screen reads a member of these: the list is kept as the server sent it. */
+export const isLanguageRecord = (value: unknown): value is LanguageRecord => isRecord(value)
 
 export const isAgreementRecord = hasMembers<AgreementRecord>({
   id: isNumber,
@@ -81,7 +114,13 @@ export const isIptvBundleRecord = hasMembers<IptvBundleRecord>({ id: isNumberLik
 
 export const isContactRecord = hasMembers<ContactRecord>({ id: isNumber, type: isText, value: isText })
 
-export const isPrepaidOffer = hasMembers<PrepaidOffer>({ name: isText, monthes: isNumber, price: isNumber })
+/** The type is sent back on activation and the price is put on the account: without either, no offer. */
+export const isPrepaidOffer = hasMembers<PrepaidOffer>({
+  name: isText,
+  price: isNumber,
+  monthes: optional(isNumber),
+  extraMonthes: optional(isNumber),
+})
 
 /** Offer ids are numbers, or texts for services ("static-white-ip"). */
 const isOfferId = (value: unknown) => isNumber(value) || isText(value)
@@ -101,11 +140,11 @@ export const isBonusOrderList = (value: unknown): value is BonusOrderList =>
   hasMembers<AnyRecord>({ reserved: optional(isNumber), orders: isListOf(isBonusOrder) })(value)
 
 export const isRightsList = isListOf(isText)
-export const isObjectList = isListOf(isObjectRecord)
 export const isTariffList = isListOf(isTariffRecord)
 export const isNotificationList = isListOf(isNotificationRecord)
 export const isLanguageList = isListOf(isLanguageRecord)
 export const isAgreementList = isListOf(isAgreementRecord)
 export const isIptvBundleList = isListOf(isIptvBundleRecord)
 export const isContactList = isListOf(isContactRecord)
-export const isPrepaidList = isListOf(isPrepaidOffer)
+/** Offers are shown one by one: a bad one is left out and the others are kept. */
+export const readPrepaidList = validItems(isPrepaidOffer)

@@ -110,8 +110,8 @@ export interface CreditStatusRecord {
 }
 
 export interface LanguageRecord {
-  code: string
-  name: string
+  code?: string
+  name?: string
   [member: string]: unknown
 }
 

@@ -67,7 +67,7 @@ describe('at deviceready', () => {
     expect(alert).toHaveBeenCalledOnce()
     const [message, closed, title, button] = alert.mock.calls[0]!
     expect([message, title, button]).toEqual([
-      'Для правильної роботи цього додатка необхідно оновити "Android System WebView". Перейдіть в Google Play для оновлення.',
+      'Для правильної роботи цього застосунку необхідно оновити "Android System WebView". Перейдіть в Google Play для оновлення.',
       'Необхідне оновлення',
       'Перейти в Google Play',
     ])

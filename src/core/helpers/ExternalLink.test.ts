@@ -54,14 +54,26 @@ describe('ExternalLink.open', () => {
 })
 
 describe('ExternalLink.openOwn', () => {
+  const web = 'https://example.org/app'
   it.each([
-    ['on Android, to the system', { isDevice: true, os: 'android' as const }, 'open'],
-    ['off the device, in a new window', { isDevice: false }, 'openWindow'],
-  ])("hands the app's own store address %s, whatever its scheme", (_case, options, method) => {
+    [
+      'the store address on Android goes to the system',
+      { isDevice: true, os: 'android' as const },
+      AppConfig.storeUrl,
+      [{ method: 'open', args: [AppConfig.storeUrl, '_system', 'location=yes'] }],
+    ],
+    ['the store address off the device opens nothing', { isDevice: false }, AppConfig.storeUrl, []],
+    [
+      'a web address off the device opens a new window',
+      { isDevice: false },
+      web,
+      [{ method: 'openWindow', args: [web] }],
+    ],
+  ])('%s', (_case, options, address, calls) => {
     const { platform } = freshApp(options)
-    ExternalLink.openOwn(AppConfig.storeUrl, '_system', 'location=yes')
-    const args = method === 'open' ? [AppConfig.storeUrl, '_system', 'location=yes'] : [AppConfig.storeUrl]
-    expect(platform.calls).toEqual([{ service: 'inAppBrowser', method, args }])
+    const opened = ExternalLink.openOwn(address, '_system', 'location=yes')
+    expect(opened).toBe(calls.length > 0)
+    expect(platform.calls).toEqual(calls.map((call) => ({ service: 'inAppBrowser', ...call })))
   })
 })
 

@@ -33,10 +33,16 @@ export class ExternalLink {
 
   /**
    * Opens an address the app itself builds (the store page of `AppConfig`, which is a market:
-   * link): no back end can put one here, so any scheme goes to the device as it is.
+   * link): no back end can put one here, so any scheme goes to the device as it is. Off the
+   * device only web addresses open: a browser would show a blank window for the others (false).
    */
-  static openOwn(address: string, target = '_system', features = 'location=yes'): void {
+  static openOwn(address: string, target = '_system', features = 'location=yes'): boolean {
+    if (!platform().shell.isDevice && !/^https?:/i.test(address)) {
+      console.info('ExternalLink: this address opens only on the phone')
+      return false
+    }
     ExternalLink.hand(address, target, features)
+    return true
   }
 
   private static hand(address: string, target: string, features: string): void {

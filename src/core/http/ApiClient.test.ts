@@ -3,7 +3,18 @@ import { EventBus } from '@/core/bus/EventBus'
 import { AppConfig } from '@/core/config/AppConfig'
 import { stateStore } from '@/core/store'
 import { deferred, fakeHttp, jwt, type FakeScript, type SentRequest } from '@/test/fakeHttp'
-import { ApiClient, TokenRefreshError, withoutAuthorization } from './ApiClient'
+import { memoizeWithTtl } from './memoizeWithTtl'
+import { signOutState, wipeGeneration } from '@/core/loader/signOut'
+import axios from 'axios'
+import {
+  ApiClient,
+  STALE_REFRESH,
+  TokenRefreshError,
+  usersTokens,
+  withoutAuthorization,
+  type RefreshOutcome,
+  type TokenFamily,
+} from './ApiClient'
 
 const V2_TOKEN = jwt({ iss: 'api-users-v2', sub: 'u-1' })
 const V1_TOKEN = jwt({ iss: 'api-users', sub: 'u-1' })
@@ -344,6 +355,171 @@ describe('401 and the shared token refresh', () => {
     refresh.resolve({ status: 200, data: NEW_PAIR })
     expect(await call).toMatchObject({ status: 401 })
     expect(stateStore().state.Auth.v2Token).toBeNull()
+    expect(calls('/user')).toHaveLength(1)
+  })
+})
+
+describe('a refresh that outlives a sign-out', () => {
+  const PAIR_B = { token: jwt({ iss: 'api-users-v2', sub: 'u-2', n: 2 }), refresh: 'refresh-b2' }
+
+  /** A 401 of the first user whose refresh hangs; then a wipe, and the second user signs in. */
+  async function refreshPendingOverSignOut() {
+    signIn()
+    const oldRefresh = deferred<{ status: number; data: unknown }>()
+    http = fakeHttp(
+      usersApi(PAIR_B.token, (request) =>
+        String(request.body).includes('refresh-1') ? oldRefresh.promise : { status: 200, data: PAIR_B },
+      ),
+    )
+    const oldCall = new ApiClient().httpClient.get('user').catch((error: unknown) => error)
+    await vi.waitFor(() => expect(refreshes()).toHaveLength(1))
+    const { flushAppState } = await import('@/core/loader/signOut')
+    flushAppState()
+    await vi.waitFor(() => expect(stateStore().state.Auth.v2Token).toBeNull())
+    signIn(jwt({ iss: 'api-users-v2', sub: 'u-2' }), 'refresh-b')
+    return { oldRefresh, oldCall }
+  }
+
+  it('fails its own call with the 401, keeps the next user signed in, and serves none of their 401s', async () => {
+    const { oldRefresh, oldCall } = await refreshPendingOverSignOut()
+    vi.setSystemTime(clock + 1000)
+    const newCall = await new ApiClient().httpClient.get('notifications')
+    expect(newCall.status).toBe(200)
+    expect(refreshes()).toHaveLength(2)
+
+    vi.setSystemTime(clock + 6000)
+    oldRefresh.resolve({ status: 200, data: NEW_PAIR })
+    expect(await oldCall).toMatchObject({ status: 401 })
+    await new Promise((resolve) => setTimeout(resolve, 10))
+    expect(stateStore().state.Auth).toEqual({ v2Token: PAIR_B.token, v2Refresh: PAIR_B.refresh })
+    expect(authOpened).toBe(0)
+  })
+
+  it('a refusal that outlives a sign-out wipes nobody', async () => {
+    const { oldRefresh, oldCall } = await refreshPendingOverSignOut()
+    vi.setSystemTime(clock + 6000)
+    oldRefresh.resolve({ status: 401, data: { message: 'gone' } })
+    expect(await oldCall).toMatchObject({ status: 401 })
+    await new Promise((resolve) => setTimeout(resolve, 10))
+    expect(stateStore().state.Auth.v2Refresh).toBe('refresh-b')
+    expect(authOpened).toBe(0)
+  })
+})
+
+/**
+ * The 401 rules of the base for any family of clients. The second family keeps its pair apart
+ * from the users API's, refreshes on its own path with its own memo keyed by account, and signs
+ * out by its own rule, as the player API's clients will.
+ */
+interface Family {
+  name: string
+  client: () => ApiClient
+  signIn: () => void
+  stored: () => string | null
+  refusals: () => number
+  refreshPath: string
+}
+
+const secondPair = { token: 'second-token', refresh: 'second-refresh' }
+const secondFamily = (() => {
+  let pair: { token: string | null; refresh: string | null } = { token: null, refresh: null }
+  let refused = 0
+  const refresh = memoizeWithTtl(async (_account: number, generation: number): Promise<RefreshOutcome> => {
+    const answer = await axios.post(
+      'https://second.example/auth/refresh',
+      { refresh: pair.refresh },
+      {
+        validateStatus: () => true,
+      },
+    )
+    if (generation !== wipeGeneration()) return STALE_REFRESH
+    if (answer.status >= 500) throw new TokenRefreshError(answer.status)
+    if (answer.status !== 200) return { token: null, refresh: null }
+    pair = NEW_PAIR
+    return NEW_PAIR
+  }, 5000)
+  const tokens: TokenFamily = {
+    bearer: () => pair.token,
+    sharedRefresh: () => refresh(7, wipeGeneration()),
+    refused: () => (refused += 1),
+  }
+  class SecondClient extends ApiClient {
+    protected override tokens(): TokenFamily {
+      return tokens
+    }
+  }
+  return {
+    name: 'a second family',
+    client: () => new SecondClient(),
+    signIn: () => {
+      pair = { ...secondPair }
+    },
+    stored: () => pair.token,
+    refusals: () => refused,
+    refreshPath: '/auth/refresh',
+  } satisfies Family
+})()
+
+const usersFamily: Family = {
+  name: 'the users API',
+  client: () => new ApiClient(),
+  signIn: () => signIn(),
+  stored: () => usersTokens.bearer(),
+  refusals: () => authOpened,
+  refreshPath: '/auth/refresh',
+}
+
+describe.each([usersFamily, secondFamily])('the 401 rules for $name', (family) => {
+  const validFor = usersApi(NEW_PAIR.token)
+
+  it("two 401s share one refresh and both are replayed with the family's new token", async () => {
+    family.signIn()
+    const refresh = deferred<{ status: number; data: unknown }>()
+    http = fakeHttp((request) => (isRefresh(request) ? refresh.promise : validFor(request)))
+    const first = family.client().httpClient.get('user')
+    const second = family.client().httpClient.get('notifications')
+    await vi.waitFor(() => expect(refreshes()).toHaveLength(1))
+    refresh.resolve({ status: 200, data: NEW_PAIR })
+    expect([(await first).status, (await second).status]).toEqual([200, 200])
+    expect(refreshes()).toHaveLength(1)
+    expect(family.stored()).toBe(NEW_PAIR.token)
+  })
+
+  it.each([
+    { case: 'a 500', reply: { status: 500 }, outcome: 'rejected', stored: 'kept', refused: 0 },
+    { case: 'no answer', reply: 'no answer' as const, outcome: 'rejected', stored: 'kept', refused: 0 },
+    { case: 'a refusal', reply: { status: 400 }, outcome: 401, stored: 'any', refused: 1 },
+  ])('a refresh answered with $case: the call ends $outcome', async ({ reply, outcome, stored, refused }) => {
+    family.signIn()
+    const before = family.stored()
+    const refusalsBefore = family.refusals()
+    http = fakeHttp(usersApi(NEW_PAIR.token, () => reply))
+    const ended = await family
+      .client()
+      .httpClient.get('user')
+      .then(
+        (answer) => answer.status,
+        (error: { status?: number }) => (error instanceof Error ? 'rejected' : error.status),
+      )
+    expect(ended).toBe(outcome)
+    if (stored === 'kept') expect(family.stored()).toBe(before)
+    expect(family.refusals() - refusalsBefore).toBe(refused)
+  })
+
+  it('a refresh that outlives a sign-out fails its call and refuses nobody', async () => {
+    family.signIn()
+    const refresh = deferred<{ status: number; data: unknown }>()
+    http = fakeHttp(usersApi(NEW_PAIR.token, () => refresh.promise))
+    const refusalsBefore = family.refusals()
+    const call = family
+      .client()
+      .httpClient.get('user')
+      .catch((error: unknown) => error)
+    await vi.waitFor(() => expect(refreshes()).toHaveLength(1))
+    signOutState.generation += 1
+    refresh.resolve({ status: 400, data: null })
+    expect(await call).toMatchObject({ status: 401 })
+    expect(family.refusals()).toBe(refusalsBefore)
     expect(calls('/user')).toHaveLength(1)
   })
 })

@@ -28,6 +28,22 @@ export type ApiAnswer = AxiosResponse<unknown>
 export interface RefreshOutcome {
   token: string | null
   refresh: string | null
+  /** The refresh outlived a sign-out: its outcome belongs to nobody, whatever it was. */
+  stale?: true
+}
+
+/**
+ * Where the clients of one back end keep their bearer token and how they renew it. The users API
+ * is one family; the player API, with its own token pair, is another. The 401, refresh and replay
+ * rules of `ApiClient` are the same for every family.
+ */
+export interface TokenFamily {
+  /** The bearer token requests of this family carry; null sends none. */
+  bearer(): string | null
+  /** The refresh every 401 of this family awaits: shared by the family's own memo. */
+  sharedRefresh(): Promise<RefreshOutcome>
+  /** A refresh that renewed nothing: what the family does before the call fails with its 401. */
+  refused(): void
 }
 
 /**
@@ -45,6 +61,7 @@ export const DEFAULT_TIMEOUT_MS = 10000
 export const REFRESH_TIMEOUT_MS = 10000
 const REFRESH_SHARED_MS = 5000
 const NO_PAIR: RefreshOutcome = { token: null, refresh: null }
+export const STALE_REFRESH: RefreshOutcome = { token: null, refresh: null, stale: true }
 
 /**
  * A request transform for the calls that go without the bearer token (banners, sign-in,
@@ -109,11 +126,11 @@ function readRefreshAnswer(answer: ApiAnswer, successStatus: number): RefreshOut
 /**
  * Base of every client of the users API (v1 and v2), the banners API and the IM API. Headers,
  * timeout and status rule are set afresh for each request; a 401 triggers one token refresh that
- * all clients share for 5000 ms, then one replay of the request.
+ * all clients of the family share for 5000 ms, then one replay of the request.
  */
 export class ApiClient {
   /** Only the 401 handler calls it: every 401 within 5000 ms of a refresh awaits that refresh. */
-  static readonly refreshToken = memoizeWithTtl(() => new ApiClient()._refreshToken(), REFRESH_SHARED_MS)
+  static readonly refreshToken = (): Promise<RefreshOutcome> => usersTokens.sharedRefresh()
 
   protected baseUrl: string
   readonly httpClient: AxiosInstance
@@ -137,6 +154,11 @@ export class ApiClient {
     return this.baseUrl
   }
 
+  /** The token family of this client; a client of another back end overrides it. */
+  protected tokens(): TokenFamily {
+    return usersTokens
+  }
+
   _getHeaders(): Record<string, string> {
     const { state } = stateStore()
     const headers: Record<string, string> = {
@@ -145,7 +167,8 @@ export class ApiClient {
       'X-Requested-With': 'mobile-client',
       Application: `${AppConfig.name}@${appVersion}`,
     }
-    if (state.Auth.v2Token) headers.Authorization = 'Bearer ' + state.Auth.v2Token
+    const token = this.tokens().bearer()
+    if (token) headers.Authorization = 'Bearer ' + token
     return headers
   }
 
@@ -184,8 +207,7 @@ export class ApiClient {
     const store = stateStore()
     const { v2Token, v2Refresh } = store.state.Auth
     if (!v2Token || !v2Refresh) {
-      flushAppState()
-      EventBus.emit('APP_AUTH_OPEN')
+      signOutAndOpenSignIn()
       return NO_PAIR
     }
     const generation = wipeGeneration()
@@ -193,8 +215,8 @@ export class ApiClient {
       this._getJwtPayload(v2Token)?.iss === 'api-users-v2'
         ? await this._refreshTokenV2()
         : await this._refreshTokenV1()
-    // A pair that arrives after a sign-out belongs to nobody any more.
-    if (generation !== wipeGeneration()) return NO_PAIR
+    // A pair that arrives after a sign-out belongs to nobody any more; nor does its refusal.
+    if (generation !== wipeGeneration()) return STALE_REFRESH
     if (outcome.token && outcome.refresh) {
       store.commit('SET_V2_TOKEN', outcome.token)
       store.commit('SET_V2_REFRESH', outcome.refresh)
@@ -262,16 +284,39 @@ export class ApiClient {
     // Never put a token on a request its call sent without one: its 401 is the answer.
     if (request.sentWithoutBearer) return answer
     request.replayed = true
-    const outcome = await ApiClient.refreshToken()
+    const family = this.tokens()
+    const outcome = await family.sharedRefresh()
+    // A refresh that outlived a sign-out says nothing about whoever is signed in now.
+    if (outcome.stale) throw answer
     if (!outcome.token) {
-      flushAppState()
-      EventBus.emit('APP_AUTH_OPEN')
+      family.refused()
       throw answer
     }
     const headers = AxiosHeaders.from(request.headers).set('Authorization', 'Bearer ' + outcome.token)
     // Sent as it went out the first time: its body is already encoded and its transforms have run.
     return plainChannel().request({ ...request, headers, transformRequest: [] })
   }
+}
+
+function signOutAndOpenSignIn(): void {
+  flushAppState()
+  EventBus.emit('APP_AUTH_OPEN')
+}
+
+/**
+ * Keyed by the wipe generation: a refresh that started before a sign-out never serves the 401s
+ * of whoever signs in after it, even within its 5000 ms.
+ */
+const sharedUsersRefresh = memoizeWithTtl(
+  (_generation: number) => new ApiClient()._refreshToken(),
+  REFRESH_SHARED_MS,
+)
+
+/** The users API's family: the `v2Token` pair of the store. */
+export const usersTokens: TokenFamily = {
+  bearer: () => stateStore().state.Auth.v2Token || null,
+  sharedRefresh: () => sharedUsersRefresh(wipeGeneration()),
+  refused: signOutAndOpenSignIn,
 }
 
 /** Base of the resource clients on the users API v1 root. */

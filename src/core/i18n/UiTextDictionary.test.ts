@@ -64,6 +64,12 @@ describe('UiTextDictionary', () => {
     expect(faults).toEqual([])
   })
 
+  it('spells one term one way in the Ukrainian values: "SMS", "застосунок"', () => {
+    const offTerm = /смс|sms|додат(ок|ку|ка|ком|ки|ків)\b/i
+    const faults = entries.filter(([, value]) => offTerm.test(value.replace(/SMS/g, '')))
+    expect(faults).toEqual([])
+  })
+
   it.each([
     ['Оплатить', 'Оплатить '],
     ['Уведомление', 'Уведомление '],

@@ -16,6 +16,7 @@ describe('flushAppState', () => {
     app.store.commit('SET_IS_FINGERPRINT_ENABLED', true)
     app.store.commit('SET_IS_FINGERPRINT_AVAILABLE', true)
     app.store.commit('SET_IS_EPAYS_AVAILABLE', true)
+    app.store.commit('SET_IS_TABLET', true)
     app.store.commit('SET_IS_SKIPPED_GUIDE', true)
     app.store.commit('SET_IS_SKIPPED_TV_PAGE_GUIDE', true)
     return app
@@ -31,6 +32,7 @@ describe('flushAppState', () => {
     expect(store.state).toMatchObject({
       fingerprintAvailable: true,
       isEpaysAvailable: true,
+      isTablet: true,
       skipGuide: true,
       skipHomePageGuide: false,
       skipTVPageGuide: true,

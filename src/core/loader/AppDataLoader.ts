@@ -19,12 +19,12 @@ import {
   isIptvBundleList,
   isLanguageList,
   isNotificationList,
-  isObjectList,
-  isPrepaidList,
   isRightsList,
   isTariffList,
   isTrademarkRecord,
   isUserRecord,
+  readObjectList,
+  readPrepaidList,
 } from '@/core/api/recordGuards'
 import { RightsApi } from '@/core/api/RightsApi'
 import { TariffApi } from '@/core/api/TariffApi'
@@ -32,8 +32,9 @@ import { TrademarkApi } from '@/core/api/TrademarkApi'
 import { UserApi } from '@/core/api/UserApi'
 import type { ApiAnswer } from '@/core/http/ApiClient'
 import { stateStore } from '@/core/store'
+import { freshAnswer } from './freshAnswer'
 import { LoadError } from './LoadError'
-import { flushAppState, LAST_FLUSH_CALL_DELAY, signOutState, wipeGeneration } from './signOut'
+import { flushAppState, LAST_FLUSH_CALL_DELAY, signOutState } from './signOut'
 
 /** An account id; missing, null or 0 stand for the current account. */
 export type AccountArg = number | null | undefined
@@ -56,6 +57,118 @@ const dataOf =
   <T>(check: (value: unknown) => value is T) =>
   (body: unknown): T | undefined =>
     dataMember(body, check)
+
+/** The common rule: a 200 whose body has the expected shape is committed; anything else is logged. */
+function commitOn200<T>(pick: (body: unknown) => T | undefined, commit: (value: T) => void) {
+  return (answer: ApiAnswer, loader: string): void => {
+    if (answer.status !== 200) return logFailure(loader, answer.status)
+    const value = pick(answer.data)
+    if (value === undefined) return logFailure(loader, 'malformed answer')
+    commit(value)
+  }
+}
+
+interface DataSet {
+  /** Sent for the current account (or the one asked for); otherwise for the user. */
+  forAccount: boolean
+  send(accountId: number): Promise<ApiAnswer>
+  settle(answer: ApiAnswer, loader: string): void
+}
+
+/** The data sets of the users API the store keeps, by loader name. */
+const DATA_SETS = {
+  loadRights: {
+    forAccount: true,
+    send: (id) => new RightsApi().get(id),
+    settle: commitOn200(dataOf(isRightsList), (value) => stateStore().commit('SET_RIGHTS', value)),
+  },
+  loadUser: {
+    forAccount: false,
+    send: () => new UserApi().getUser(),
+    settle: commitOn200(whole(isUserRecord), (value) => stateStore().commit('SET_USER', value)),
+  },
+  loadNotifications: {
+    forAccount: false,
+    send: () => new NotificationsApi().getNotifications(),
+    settle: commitOn200(dataOf(isNotificationList), (value) =>
+      stateStore().commit('SET_NOTIFICATIONS', value),
+    ),
+  },
+  loadTrademark: {
+    forAccount: true,
+    send: (id) => new TrademarkApi().getTrademark(id),
+    settle: commitOn200(whole(isTrademarkRecord), (value) => stateStore().commit('SET_TRADEMARK', value)),
+  },
+  /** Any answer but a well-formed 200 means the account has no credit record: null, no log. */
+  loadCreditStatus: {
+    forAccount: true,
+    send: (id) => new CreditApi().getStatus(id),
+    settle: (answer, loader) => {
+      const record = answer.status === 200 && isCreditStatusRecord(answer.data) ? answer.data : null
+      if (answer.status === 200 && !record) logFailure(loader, 'malformed answer')
+      stateStore().commit('SET_IS_WORK_ON_CREDIT_DATA', record)
+    },
+  },
+  loadLocales: {
+    forAccount: true,
+    send: (id) => new LanguagesApi().get(id),
+    settle: commitOn200(dataOf(isLanguageList), (value) => stateStore().commit('SET_LOCALES', value)),
+  },
+  loadAgreement: {
+    forAccount: true,
+    send: (id) => new AgreementApi().get(id),
+    settle: commitOn200(whole(isAgreementList), (value) => stateStore().commit('SET_AGREEMENTS', value)),
+  },
+  loadTvBundles: {
+    forAccount: true,
+    send: (id) => new IptvApi().fetchBundles(id),
+    settle: commitOn200(whole(isIptvBundleList), (value) => stateStore().commit('SET_IPTV_BUNDLES', value)),
+  },
+  /** A refusal keeps the tariffs and records why in `tariffsError`. */
+  loadTariffs: {
+    forAccount: true,
+    send: (id) => new TariffApi().get(id),
+    settle: (answer, loader) => {
+      const store = stateStore()
+      if (answer.status !== 200) {
+        // A refusal without a readable body still counts as one, with nothing to tell.
+        store.commit('SET_TARIFFS_ERROR', isRecord(answer.data) ? answer.data : {})
+        return logFailure(loader, answer.status)
+      }
+      if (!isTariffList(answer.data)) return logFailure(loader, 'malformed answer')
+      store.commit('SET_TARIFFS_ERROR', null)
+      store.commit('SET_TARIFFS', answer.data)
+    },
+  },
+  /** 200 means the programme is not active; any other status counts as active. */
+  checkLoyaltyProgramStatus: {
+    forAccount: true,
+    send: (id) => new LoyaltyApi().check(id),
+    settle: (answer) => stateStore().commit('SET_LOYALTY_PROGRAM_STATUS', answer.status !== 200),
+  },
+  loadPrepaid: {
+    forAccount: true,
+    send: (id) => new PrepaidApi().get(id),
+    settle: commitOn200(readPrepaidList, (value) => stateStore().commit('SET_PREPAID', value)),
+  },
+  loadOrders: {
+    forAccount: true,
+    send: (id) => new BonusOrdersApi().get(id),
+    settle: commitOn200(whole(isBonusOrderList), (value) => stateStore().commit('SET_ORDERS', value)),
+  },
+  loadOffers: {
+    forAccount: true,
+    send: (id) => new BonusOffersApi().get(id),
+    settle: commitOn200(whole(isBonusOfferList), (value) => stateStore().commit('SET_OFFERS', value)),
+  },
+  loadContacts: {
+    forAccount: false,
+    send: () => new ContactsApi().getContacts(),
+    settle: commitOn200(whole(isContactList), (value) => stateStore().commit('SET_CONTACTS', value)),
+  },
+} satisfies Record<string, DataSet>
+
+type DataSetName = keyof typeof DATA_SETS
 
 /**
  * Fills the account and user modules of the store from the users API, one loader per data set.
@@ -86,7 +199,7 @@ export class AppDataLoader {
    * account at once. Rejects with the first failure; the other loaders still commit what they get.
    */
   async loadData(): Promise<void> {
-    const generation = wipeGeneration()
+    const isFresh = freshAnswer()
     await this.setLocaleV1()
     await this.loadObjects()
     const accountId = this.getDefaultAccountId()
@@ -103,7 +216,7 @@ export class AppDataLoader {
       this.checkLoyaltyProgramStatus(accountId),
     ])
     // A load that outlived a sign-out must not read as a success: the app would lift its cover.
-    if (generation !== wipeGeneration()) throw new LoadError('loadData', 'signed_out')
+    if (!isFresh()) throw new LoadError('loadData', 'signed_out')
   }
 
   /** Posts the language "uk" to the users API v1, only for a user who holds a refresh token. */
@@ -125,12 +238,13 @@ export class AppDataLoader {
       logFailure(loader, answer.status)
       throw answer
     }
-    if (!isObjectList(answer.data)) {
+    const objects = readObjectList(answer.data)
+    // A list whose every account was unreadable is a broken answer, not a user without accounts.
+    if (!objects || (objects.length === 0 && Array.isArray(answer.data) && answer.data.length > 0)) {
       logFailure(loader, 'malformed answer')
       throw new LoadError(loader, 'malformed')
     }
     const store = stateStore()
-    const objects = answer.data
     const first = objects[0]
     if (!first) {
       store.commit('SET_CURRENT_OBJECT_ID', null)
@@ -145,158 +259,55 @@ export class AppDataLoader {
     return true
   }
 
-  async loadRights(account?: AccountArg): Promise<void> {
-    const id = this.accountFor('loadRights', account)
-    await this.commitOn200(
-      'loadRights',
-      id,
-      () => new RightsApi().get(id),
-      dataOf(isRightsList),
-      (rights) => stateStore().commit('SET_RIGHTS', rights),
-    )
+  loadRights(account?: AccountArg): Promise<void> {
+    return this.run('loadRights', account)
+  }
+  loadUser(): Promise<void> {
+    return this.run('loadUser')
+  }
+  loadNotifications(): Promise<void> {
+    return this.run('loadNotifications')
+  }
+  loadTrademark(account?: AccountArg): Promise<void> {
+    return this.run('loadTrademark', account)
+  }
+  loadCreditStatus(account?: AccountArg): Promise<void> {
+    return this.run('loadCreditStatus', account)
+  }
+  loadLocales(account?: AccountArg): Promise<void> {
+    return this.run('loadLocales', account)
+  }
+  loadAgreement(account?: AccountArg): Promise<void> {
+    return this.run('loadAgreement', account)
+  }
+  loadTvBundles(account?: AccountArg): Promise<void> {
+    return this.run('loadTvBundles', account)
+  }
+  loadTariffs(account?: AccountArg): Promise<void> {
+    return this.run('loadTariffs', account)
+  }
+  checkLoyaltyProgramStatus(account?: AccountArg): Promise<void> {
+    return this.run('checkLoyaltyProgramStatus', account)
+  }
+  loadPrepaid(account?: AccountArg): Promise<void> {
+    return this.run('loadPrepaid', account)
+  }
+  loadOrders(account?: AccountArg): Promise<void> {
+    return this.run('loadOrders', account)
+  }
+  loadOffers(account?: AccountArg): Promise<void> {
+    return this.run('loadOffers', account)
+  }
+  loadContacts(): Promise<void> {
+    return this.run('loadContacts')
   }
 
-  async loadUser(): Promise<void> {
-    await this.commitOn200(
-      'loadUser',
-      null,
-      () => new UserApi().getUser(),
-      whole(isUserRecord),
-      (user) => stateStore().commit('SET_USER', user),
-    )
-  }
-
-  async loadNotifications(): Promise<void> {
-    await this.commitOn200(
-      'loadNotifications',
-      null,
-      () => new NotificationsApi().getNotifications(),
-      dataOf(isNotificationList),
-      (notifications) => stateStore().commit('SET_NOTIFICATIONS', notifications),
-    )
-  }
-
-  async loadTrademark(account?: AccountArg): Promise<void> {
-    const id = this.accountFor('loadTrademark', account)
-    await this.commitOn200(
-      'loadTrademark',
-      id,
-      () => new TrademarkApi().getTrademark(id),
-      whole(isTrademarkRecord),
-      (trademark) => stateStore().commit('SET_TRADEMARK', trademark),
-    )
-  }
-
-  /** Any answer but a well-formed 200 means the account has no credit record: null, no log. */
-  async loadCreditStatus(account?: AccountArg): Promise<void> {
-    const loader = 'loadCreditStatus'
-    const id = this.accountFor(loader, account)
-    const answer = await this.fetchFresh(loader, id, () => new CreditApi().getStatus(id))
-    if (!answer) return
-    const record = answer.status === 200 && isCreditStatusRecord(answer.data) ? answer.data : null
-    if (answer.status === 200 && !record) logFailure(loader, 'malformed answer')
-    stateStore().commit('SET_IS_WORK_ON_CREDIT_DATA', record)
-  }
-
-  async loadLocales(account?: AccountArg): Promise<void> {
-    const id = this.accountFor('loadLocales', account)
-    await this.commitOn200(
-      'loadLocales',
-      id,
-      () => new LanguagesApi().get(id),
-      dataOf(isLanguageList),
-      (locales) => stateStore().commit('SET_LOCALES', locales),
-    )
-  }
-
-  async loadAgreement(account?: AccountArg): Promise<void> {
-    const id = this.accountFor('loadAgreement', account)
-    await this.commitOn200(
-      'loadAgreement',
-      id,
-      () => new AgreementApi().get(id),
-      whole(isAgreementList),
-      (list) => stateStore().commit('SET_AGREEMENTS', list),
-    )
-  }
-
-  async loadTvBundles(account?: AccountArg): Promise<void> {
-    const id = this.accountFor('loadTvBundles', account)
-    await this.commitOn200(
-      'loadTvBundles',
-      id,
-      () => new IptvApi().fetchBundles(id),
-      whole(isIptvBundleList),
-      (bundles) => stateStore().commit('SET_IPTV_BUNDLES', bundles),
-    )
-  }
-
-  /** A refusal keeps the tariffs and records why in `tariffsError`. */
-  async loadTariffs(account?: AccountArg): Promise<void> {
-    const loader = 'loadTariffs'
-    const id = this.accountFor(loader, account)
-    const answer = await this.fetchFresh(loader, id, () => new TariffApi().get(id))
-    if (!answer) return
-    const store = stateStore()
-    if (answer.status !== 200) {
-      // A refusal without a readable body still counts as one, with nothing to tell.
-      store.commit('SET_TARIFFS_ERROR', isRecord(answer.data) ? answer.data : {})
-      return logFailure(loader, answer.status)
-    }
-    if (!isTariffList(answer.data)) return logFailure(loader, 'malformed answer')
-    store.commit('SET_TARIFFS_ERROR', null)
-    store.commit('SET_TARIFFS', answer.data)
-  }
-
-  /** 200 means the programme is not active; any other status counts as active. */
-  async checkLoyaltyProgramStatus(account?: AccountArg): Promise<void> {
-    const id = this.accountFor('checkLoyaltyProgramStatus', account)
-    const answer = await this.fetchFresh('checkLoyaltyProgramStatus', id, () => new LoyaltyApi().check(id))
-    if (!answer) return
-    stateStore().commit('SET_LOYALTY_PROGRAM_STATUS', answer.status !== 200)
-  }
-
-  async loadPrepaid(account?: AccountArg): Promise<void> {
-    const id = this.accountFor('loadPrepaid', account)
-    await this.commitOn200(
-      'loadPrepaid',
-      id,
-      () => new PrepaidApi().get(id),
-      whole(isPrepaidList),
-      (offers) => stateStore().commit('SET_PREPAID', offers),
-    )
-  }
-
-  async loadOrders(account?: AccountArg): Promise<void> {
-    const id = this.accountFor('loadOrders', account)
-    await this.commitOn200(
-      'loadOrders',
-      id,
-      () => new BonusOrdersApi().get(id),
-      whole(isBonusOrderList),
-      (orders) => stateStore().commit('SET_ORDERS', orders),
-    )
-  }
-
-  async loadOffers(account?: AccountArg): Promise<void> {
-    const id = this.accountFor('loadOffers', account)
-    await this.commitOn200(
-      'loadOffers',
-      id,
-      () => new BonusOffersApi().get(id),
-      whole(isBonusOfferList),
-      (offers) => stateStore().commit('SET_OFFERS', offers),
-    )
-  }
-
-  async loadContacts(): Promise<void> {
-    await this.commitOn200(
-      'loadContacts',
-      null,
-      () => new ContactsApi().getContacts(),
-      whole(isContactList),
-      (list) => stateStore().commit('SET_CONTACTS', list),
-    )
+  /** One data set: its request, and what its answer does once it is known to be fresh. */
+  private async run(loader: DataSetName, account?: AccountArg): Promise<void> {
+    const set = DATA_SETS[loader]
+    const id = set.forAccount ? this.accountFor(loader, account) : null
+    const answer = await this.fetchFresh(loader, id, () => set.send(id ?? 0))
+    if (answer) set.settle(answer, loader)
   }
 
   /** The account a loader works for; without any account it fails before sending anything. */
@@ -317,7 +328,7 @@ export class AppDataLoader {
     accountId: number | null,
     send: () => Promise<ApiAnswer>,
   ): Promise<ApiAnswer | undefined> {
-    const generation = wipeGeneration()
+    const isFresh = freshAnswer({ account: accountId, currentAccount: () => this.getDefaultAccountId() })
     let answer: ApiAnswer
     try {
       answer = await send()
@@ -325,24 +336,6 @@ export class AppDataLoader {
       logFailure(loader, failureDetail(error))
       throw error
     }
-    if (generation !== wipeGeneration()) return undefined
-    if (accountId !== null && accountId !== this.getDefaultAccountId()) return undefined
-    return answer
-  }
-
-  /** The common rule: a 200 whose body has the expected shape is committed; anything else is logged. */
-  private async commitOn200<T>(
-    loader: string,
-    accountId: number | null,
-    send: () => Promise<ApiAnswer>,
-    pick: (body: unknown) => T | undefined,
-    commit: (value: T) => void,
-  ): Promise<void> {
-    const answer = await this.fetchFresh(loader, accountId, send)
-    if (!answer) return
-    if (answer.status !== 200) return logFailure(loader, answer.status)
-    const value = pick(answer.data)
-    if (value === undefined) return logFailure(loader, 'malformed answer')
-    commit(value)
+    return isFresh() ? answer : undefined
   }
 }

@@ -386,3 +386,55 @@ describe('faults of each data set of loadData', () => {
     },
   )
 })
+
+describe('items with members no screen reads', () => {
+  const cases = [
+    {
+      case: 'an account with an odd tariff keeps the list; only the tariff and bad services go',
+      path: '/users/objects',
+      body: [
+        { id: OLENA_MAIN, balance: '10.5', tariff: { id: null, name: 5, services: 'none' } },
+        { id: OLENA_TV, tariff: { id: 7, name: 'TV', services: [{ id: 'service-iptv' }, 17, { id: 3 }] } },
+        { id: 'not an id' },
+      ],
+      load: (loader: AppDataLoader) => loader.loadData(),
+      read: () => store().state.Object.objects,
+      expected: [
+        { id: OLENA_MAIN, balance: '10.5' },
+        { id: OLENA_TV, tariff: { id: 7, name: 'TV', services: [{ id: 'service-iptv' }] } },
+      ],
+    },
+    {
+      case: 'languages without a code are kept',
+      path: '/users/v2/languages',
+      body: { data: [{ name: 'Українська' }, { code: 'ru' }] },
+      load: (loader: AppDataLoader) => loader.loadData(),
+      read: () => store().state.User.locales,
+      expected: [{ name: 'Українська' }, { code: 'ru' }],
+    },
+    {
+      case: 'a prepaid offer without months is kept, one without a price is left out',
+      path: `/users/objects/${OLENA_MAIN}/prepaid`,
+      body: [
+        { name: 'action-prepaid-6-1', price: 600 },
+        { name: 'no-price', monthes: 6 },
+        { name: 'action-prepaid-12-3', monthes: 12, extraMonthes: 3, price: 1200 },
+      ],
+      load: async (loader: AppDataLoader) => {
+        await loader.loadData()
+        await loader.loadPrepaid()
+      },
+      read: () => store().state.Prepaid.prepaidState.map((offer) => offer.name),
+      expected: ['action-prepaid-6-1', 'action-prepaid-12-3'],
+    },
+  ]
+
+  it.each(cases)('$case', async ({ path, body, load, read, expected }) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    await standIn.signIn()
+    await standIn.sim.force({ method: 'GET', path, status: 200, body })
+    await load(new AppDataLoader())
+    expect(snapshot(read())).toEqual(expected)
+    vi.mocked(console.warn).mockRestore()
+  })
+})

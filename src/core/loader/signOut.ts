@@ -17,8 +17,8 @@ export const LAST_FLUSH_CALL_DELAY = 5000
 export const wipeGeneration = (): number => signOutState.generation
 
 /**
- * Signs the user out of the app's state: wipes the store and both storages, keeping only the
- * device's availability flags and the guide flags. Acts at most once per 5000 ms, because
+ * Signs the user out of the app's state: wipes the store and both storages, keeping only what
+ * describes the device (its availability flags, the tablet flag) and the guide flags. Acts at most once per 5000 ms, because
  * several failing requests and a sign-out screen can all ask for it at once.
  */
 export function flushAppState(): void {
@@ -30,6 +30,7 @@ export function flushAppState(): void {
   const kept = {
     fingerprintAvailable: store.state.fingerprintAvailable,
     isEpaysAvailable: store.state.isEpaysAvailable,
+    isTablet: store.state.isTablet,
     skipGuide: store.state.skipGuide,
     skipHomePageGuide: store.state.skipHomePageGuide,
     skipTVPageGuide: store.state.skipTVPageGuide,
@@ -37,6 +38,7 @@ export function flushAppState(): void {
   void store.dispatch('resetState').then(() => {
     store.commit('SET_IS_FINGERPRINT_AVAILABLE', kept.fingerprintAvailable)
     store.commit('SET_IS_EPAYS_AVAILABLE', kept.isEpaysAvailable)
+    store.commit('SET_IS_TABLET', kept.isTablet)
     store.commit('SET_IS_SKIPPED_GUIDE', kept.skipGuide)
     store.commit('SET_IS_SKIPPED_HOME_PAGE_GUIDE', kept.skipHomePageGuide)
     store.commit('SET_IS_SKIPPED_TV_PAGE_GUIDE', kept.skipTVPageGuide)

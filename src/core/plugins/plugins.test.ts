@@ -7,7 +7,7 @@ import { freshApp } from '@/test/freshApp'
 import { mountWithGlobals } from '@/test/mountWithGlobals'
 import { BackButtonLock } from './backButton'
 import { appEvents, firebase, shopEvents, videoEvents } from './firebase'
-import { RightsChecker } from './RightsChecker'
+import { RightsChecker, type RightsRequirement } from './RightsChecker'
 import { RunStorage } from './sessionStorage'
 
 describe('$backButton', () => {
@@ -42,18 +42,25 @@ describe('$backButton', () => {
 })
 
 describe('checkRights', () => {
-  it.each([
-    ['one right held', ['pay'], 'pay', true],
-    ['two, one missing', ['pay'], ['pay', 'tv'], false],
-    ['two, both held', ['tv', 'pay', 'x'], ['pay', 'tv'], true],
-    ['an empty list', ['pay'], [], true],
-    ['no argument', ['pay'], undefined, true],
-    ['rights not loaded yet', [], 'pay', false],
-    ['rights not loaded yet, a list', [], ['pay'], false],
+  it.each<[string, string[], RightsRequirement, boolean]>([
+    ['one right held', ['objects-pay'], 'objects-pay', true],
+    ['two, one missing', ['objects-pay'], ['objects-pay', 'objects-iptv'], false],
+    ['two, both held', ['objects-iptv', 'objects-pay', 'x'], ['objects-pay', 'objects-iptv'], true],
+    ['an empty list', ['objects-pay'], [], true],
+    ['no argument', ['objects-pay'], undefined, true],
+    ['rights not loaded yet', [], 'objects-pay', false],
+    ['rights not loaded yet, a list', [], ['objects-pay'], false],
     ['rights not loaded yet, nothing asked', [], [], true],
-  ])('%s', (_case, held: string[], asked: string | string[] | undefined, expected) => {
+  ])('%s', (_case, held: string[], asked: RightsRequirement, expected) => {
     stateStore().commit('SET_RIGHTS', held)
     expect(RightsChecker.check(asked)).toBe(expected)
+  })
+
+  it('a mistyped right fails the type check; a gateway right is any gateway name', () => {
+    // @ts-expect-error "notification-get" is no right name
+    expect(RightsChecker.check('notification-get')).toBe(false)
+    stateStore().commit('SET_RIGHTS', ['objects-payment-privat-post'])
+    expect(RightsChecker.check('objects-payment-privat-post')).toBe(true)
   })
 
   it('answers in templates from the store', () => {

@@ -1,4 +1,4 @@
-import { f7 } from 'framework7-vue/shared/f7.js'
+import { preloader } from '@/core/ui/preloader'
 import { AppDataLoader } from '@/core/loader/AppDataLoader'
 import { stateStore } from '@/core/store'
 import type { PushMessage } from '@/platform'
@@ -31,14 +31,11 @@ export class PushNotificationHandler {
       this.handleHelpCrunchPush(message, kind)
       return
     }
-    // Two quick messages may overlap; the preloader is not counted, the first reload to end hides it.
-    f7?.preloader?.show()
-    try {
-      await this.loader.loadNotifications()
-    } catch {
-      console.warn('push: the notifications could not be reloaded')
-    } finally {
-      f7?.preloader?.hide()
-    }
+    // Two quick messages may overlap: the preloader is counted, it stays up until both reloads end.
+    await preloader
+      .hold(() => this.loader.loadNotifications())
+      .catch(() => {
+        console.warn('push: the notifications could not be reloaded')
+      })
   }
 }

@@ -219,7 +219,8 @@ describe('leaving the app from the first page', () => {
     expect(exits()).toBe(1)
   })
 
-  it('closes an open side panel with the first press', async () => {
+  // The app has no side panel: the first press on the root page only warns, whatever else is on the page.
+  it('leaves a side panel alone: the first press only shows the exit notice', async () => {
     document
       .querySelector('.framework7-root, #framework7-root, .view-main')
       ?.insertAdjacentHTML('beforebegin', '<div class="panel panel-left"><div class="page"></div></div>')
@@ -228,7 +229,7 @@ describe('leaving the app from the first page', () => {
     await vi.advanceTimersByTimeAsync(10)
     press()
     await vi.advanceTimersByTimeAsync(10)
-    expect(panel.opened).toBe(false)
+    expect(panel.opened).toBe(true)
     expect(toastTexts()).toEqual([EXIT_TEXT])
     panel.destroy()
   })

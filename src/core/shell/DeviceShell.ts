@@ -81,7 +81,6 @@ export class DeviceShell {
     }
 
     if (!DeviceShell.backPressedOnce) {
-      app.panel?.close()
       showToast(translate('Нажмите еще раз для выхода'), { closeTimeout: EXIT_TOAST_MS })
       DeviceShell.backPressedOnce = true
       return

@@ -1,5 +1,6 @@
 import { AppConfig } from '@/core/config/AppConfig'
 import { PersistentStore } from './PersistentStore'
+import { persistedSetter } from './persistedSetter'
 
 export type ConnectionStatus = null | 'online' | 'offline'
 
@@ -49,29 +50,20 @@ function setter<K extends keyof RootFields>(field: K): Setter<K> {
   }
 }
 
-function savedSetter<K extends keyof RootFields & Parameters<typeof PersistentStore.save>[0]>(
-  field: K,
-): Setter<K> {
-  return (state, value) => {
-    state[field] = value
-    PersistentStore.save(field, value)
-  }
-}
-
 export const rootMutations = {
   SET_V2_LOGGED_IN_STATUS: setter('isV2LoggedIn'),
   SET_INTERNET_CONNECTION_STATUS: setter('internetConnectionStatus'),
-  SET_IS_FINGERPRINT_ENABLED: savedSetter('fingerprintEnabled'),
-  SET_FINGERPRINT_PIN: savedSetter('fingerprintPIN'),
+  SET_IS_FINGERPRINT_ENABLED: persistedSetter('fingerprintEnabled'),
+  SET_FINGERPRINT_PIN: persistedSetter('fingerprintPIN'),
   SET_IS_FINGERPRINT_AVAILABLE: setter('fingerprintAvailable'),
-  SET_IS_SKIPPED_GUIDE: savedSetter('skipGuide'),
-  SET_IS_SKIPPED_HOME_PAGE_GUIDE: savedSetter('skipHomePageGuide'),
-  SET_IS_SKIPPED_TV_PAGE_GUIDE: savedSetter('skipTVPageGuide'),
+  SET_IS_SKIPPED_GUIDE: persistedSetter('skipGuide'),
+  SET_IS_SKIPPED_HOME_PAGE_GUIDE: persistedSetter('skipHomePageGuide'),
+  SET_IS_SKIPPED_TV_PAGE_GUIDE: persistedSetter('skipTVPageGuide'),
   SET_CURRENT_ROUTE: setter('currentRoute'),
   SET_IS_EPAYS_AVAILABLE: setter('isEpaysAvailable'),
   SET_FCM_TOKEN: setter('fcmToken'),
-  SET_ADULT_VISIBLE: savedSetter('adultVisible'),
-  SET_ADULT_PIN: savedSetter('adultPin'),
+  SET_ADULT_VISIBLE: persistedSetter('adultVisible'),
+  SET_ADULT_PIN: persistedSetter('adultPin'),
   SET_IS_TABLET: setter('isTablet'),
   SET_LOYALTY_PROGRAM_STATUS: setter('isActiveLoyaltyProgram'),
   /** The sign-out wipe: runs before every module's own reset, so they all read empty storage. */

@@ -27,3 +27,9 @@ export function showToast(text: string, options: ToastOptions = {}): Toast.Toast
   toast.open()
   return toast
 }
+
+/** Closes every toast still showing, such as the failures of the attempts before a success. */
+export function closeOpenToasts(): void {
+  if (!f7?.toast) return
+  document.querySelectorAll<HTMLElement>('.toast.modal-in').forEach((el) => f7.toast.close(el))
+}

@@ -94,6 +94,25 @@ describe('BannerSlider', () => {
     expect(wrapper.emitted('ready')).toHaveLength(2)
   })
 
+  it('drops an answer overtaken by a later load for the same account', async () => {
+    const first = deferred<FakeReply>()
+    let mainLoads = 0
+    withAccounts(100245, (request) => {
+      if (request.headers['X-Account-Id'] !== '100245') return setOf(banner(2))
+      mainLoads += 1
+      return mainLoads === 1 ? first.promise : setOf(banner(3))
+    })
+    const wrapper = await mountSlider()
+    stateStore().commit('SET_CURRENT_OBJECT_ID', 100377)
+    await settle()
+    stateStore().commit('SET_CURRENT_OBJECT_ID', 100245)
+    await settle()
+    first.resolve(setOf(banner(1)))
+    await settle()
+    expect(mainLoads).toBe(2)
+    expect(shownIds(wrapper)).toEqual(['3'])
+  })
+
   it('runs the action, then reports the click; a reached limit takes the banner away', async () => {
     const tabs: unknown[] = []
     const onTab = (tab: unknown) => tabs.push(tab)

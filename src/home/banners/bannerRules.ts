@@ -1,4 +1,4 @@
-import type { RightsRequirement } from '@/core/plugins/RightsChecker'
+import type { RightName, RightsRequirement } from '@/core/plugins/RightsChecker'
 import type { HiddenBanner } from '@/core/store/modules/HiddenBanners'
 import { BannerActionHandler } from './BannerActionHandler'
 import type { Banner, BannerSet } from './bannerRecords'
@@ -17,11 +17,14 @@ export function shownBanners(
   if (!set) return []
   const hiddenIds = new Set(hidden.filter((h) => h.expire_date > hiddenReadAt).map((h) => String(h.id)))
   // A stable sort: banners of equal order keep the answer's order.
-  return [...set.banners]
-    .sort((a, b) => a.order - b.order)
-    .filter((banner) => !hiddenIds.has(String(banner.id)))
-    .filter((banner) => BannerActionHandler.isSupported(banner.action_type))
-    .filter((banner) => banner.rights.length === 0 || checkRights(banner.rights))
+  return (
+    [...set.banners]
+      .sort((a, b) => a.order - b.order)
+      .filter((banner) => !hiddenIds.has(String(banner.id)))
+      .filter((banner) => BannerActionHandler.isSupported(banner.action_type))
+      // A banner's rights come from its back end; a name the app does not know is simply not held.
+      .filter((banner) => banner.rights.length === 0 || checkRights(banner.rights as readonly RightName[]))
+  )
 }
 
 /** The hidden list with the banner added until `now` plus its closing time. */

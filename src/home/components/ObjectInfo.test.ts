@@ -84,7 +84,8 @@ describe('ObjectInfo', () => {
     expect(stateStore().state.Object.currentObjectId).toBe(100377)
     finish()
     await flushPromises()
-    expect(document.querySelector('.preloader-modal')).toBeNull()
+    // The preloader's hide waits one task, in case other work takes it over.
+    await vi.waitFor(() => expect(document.querySelector('.preloader-modal')).toBeNull())
     expect(rows(wrapper).map((r) => r.checked)).toEqual([false, true])
     expect(wrapper.get('.object-info-address').text()).toBe('Бровари, Незалежності 5')
   })
@@ -102,7 +103,7 @@ describe('ObjectInfo', () => {
     const wrapper = mountPanel([KYIV, BROVARY])
     await wrapper.get('[data-object-id="100377"] input').setValue(true)
     await flushPromises()
-    expect(document.querySelector('.preloader-modal')).toBeNull()
+    await vi.waitFor(() => expect(document.querySelector('.preloader-modal')).toBeNull())
     expect(document.querySelector('.toast')).toBeNull()
     expect(stateStore().state.Object.currentObjectId).toBe(100377)
   })

@@ -12,9 +12,10 @@ export const PUSH_SEND_PATH = '/__sim/push'
  */
 export function mountDevicePanel(device: EmulatedDevice, simBase: string): void {
   injectEmulatorStyles()
+  const actions = new WeakMap<Element, () => void>()
   const button = (name: string, label: string, action: () => void) => {
     const node = el('button', { type: 'button', 'data-emulated': name }, label)
-    node.addEventListener('click', action)
+    actions.set(node, action)
     return node
   }
   const sendPush = (message: PushMessage) => {
@@ -76,4 +77,31 @@ export function mountDevicePanel(device: EmulatedDevice, simBase: string): void 
   device.onChange(render)
   render()
   document.body.appendChild(root)
+  keepFromApp(root, (target) => {
+    const node = target.closest('button')
+    const action = node && !node.disabled ? actions.get(node) : undefined
+    action?.()
+  })
+}
+
+const POINTER_EVENTS = ['click', 'mousedown', 'mouseup', 'pointerdown', 'pointerup', 'touchstart', 'touchend']
+
+/**
+ * The panel is the phone's hardware, not part of the page: the UI kit listens on the document
+ * in the capture phase (a tap outside an open sheet closes it), so the panel's events are stopped
+ * before the document sees them, and its own clicks are handled here.
+ */
+function keepFromApp(root: HTMLElement, onClick: (target: Element) => void): void {
+  for (const type of POINTER_EVENTS) {
+    window.addEventListener(
+      type,
+      (event) => {
+        const target = event.target
+        if (!(target instanceof Element) || !root.contains(target)) return
+        event.stopPropagation()
+        if (type === 'click') onClick(target)
+      },
+      true,
+    )
+  }
 }

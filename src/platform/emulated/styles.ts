@@ -20,8 +20,9 @@ const CSS = `
   background: #333; color: #fff; padding: 8px 14px; border-radius: 16px; font: 13px/1.4 sans-serif; }
 .emu-panel { position: fixed; left: 0; top: 55%; z-index: 2147483200; display: flex; align-items: flex-start;
   font: 12px/1.3 sans-serif; color: #fff; }
-.emu-panel-tab { width: 22px; height: 44px; border: 0; border-radius: 0 10px 10px 0; background: rgba(40, 40, 40, 0.7);
-  color: #fff; cursor: pointer; padding: 0; font-size: 12px; }
+/* Narrower than the app's 16 px edge margin, so the handle never lies over one of its controls. */
+.emu-panel-tab { width: 12px; height: 56px; border: 0; border-radius: 0 8px 8px 0; background: rgba(40, 40, 40, 0.7);
+  color: #fff; cursor: pointer; padding: 0; font-size: 9px; }
 .emu-panel-body { display: none; background: rgba(30, 30, 30, 0.94); padding: 8px; border-radius: 0 10px 10px 0;
   width: 150px; }
 .emu-panel.emu-open .emu-panel-body { display: block; }

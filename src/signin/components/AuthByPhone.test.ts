@@ -60,7 +60,7 @@ describe('the phone step', () => {
       query: { value: '380671234567', type: 'intl_phone' },
     })
     expect(sent[0]!.headers.Authorization).toBeUndefined()
-    expect(openToasts()).toEqual(['Код підтвердження надіслано в СМС-повідомленні'])
+    expect(openToasts()).toEqual(['Код підтвердження надіслано в SMS-повідомленні'])
     await vi.waitFor(() => expect(field('code').exists()).toBe(true))
     expect(field('phone').exists()).toBe(false)
   })

@@ -5,7 +5,7 @@ import type { ObjectRecord } from '@/core/api/records'
 import { EventBus } from '@/core/bus/EventBus'
 import { AppDataLoader } from '@/core/loader/AppDataLoader'
 import { stateStore } from '@/core/store'
-import { fakeHttp, type FakeReply } from '@/test/fakeHttp'
+import { deferred, fakeHttp, type FakeReply } from '@/test/fakeHttp'
 import { mountInUiKit, startUiKit } from '@/test/uiKit'
 import HideContentOverlay from './HideContentOverlay.vue'
 import OfflineOverlay from './OfflineOverlay.vue'
@@ -56,6 +56,22 @@ describe('OfflineOverlay', () => {
     await tap()
     await vi.waitFor(() => expect(http!.sent).toHaveLength(1))
     await vi.waitFor(() => expect(status()).toBe(after))
+  })
+
+  it('the button shows the probe under way and takes no tap; a failed probe leaves the page as it was', async () => {
+    const reply = deferred<FakeReply>()
+    http = fakeHttp(() => reply.promise)
+    stateStore().commit('SET_INTERNET_CONNECTION_STATUS', 'offline')
+    await nextTick()
+    await tap()
+    const button = () => page().get('.overlay-notice-action')
+    await vi.waitFor(() => expect(button().classes()).toContain('button-loading'))
+    expect(button().attributes('aria-disabled')).toBe('true')
+    reply.resolve('no answer')
+    await vi.waitFor(() => expect(button().classes()).not.toContain('button-loading'))
+    expect(button().attributes('aria-disabled')).toBe('false')
+    expect(page().text()).toContain('Помилка мережі')
+    expect(status()).toBe('offline')
   })
 
   it('goes to the v2 root + "user" with none of the app headers and a 10000 ms timeout', async () => {

@@ -1,3 +1,4 @@
+import { persistedSetter } from '../persistedSetter'
 import { PersistentStore, readRawItem, removeRawItem } from '../PersistentStore'
 import { defineModule, resetTo } from '../moduleTypes'
 
@@ -26,14 +27,8 @@ function defaultState(): AuthState {
 export default defineModule({
   state: defaultState,
   mutations: {
-    SET_V2_TOKEN(state: AuthState, token: string | null) {
-      state.v2Token = token
-      PersistentStore.save('v2Token', token)
-    },
-    SET_V2_REFRESH(state: AuthState, refresh: string | null) {
-      state.v2Refresh = refresh
-      PersistentStore.save('v2Refresh', refresh)
-    },
+    SET_V2_TOKEN: persistedSetter('v2Token'),
+    SET_V2_REFRESH: persistedSetter('v2Refresh'),
     resetState: (state: AuthState) => resetTo(state, defaultState()),
   },
 })

@@ -1,3 +1,4 @@
+import { persistedSetter } from '../persistedSetter'
 import { PersistentStore } from '../PersistentStore'
 import { defineModule, resetTo } from '../moduleTypes'
 
@@ -16,18 +17,9 @@ const defaultState = (): AuthPlayerState => ({
 export default defineModule({
   state: defaultState,
   mutations: {
-    SET_PLAYER_TOKEN(state: AuthPlayerState, token: string | null) {
-      state.playerToken = token
-      PersistentStore.save('playerToken', token)
-    },
-    SET_PLAYER_REFRESH(state: AuthPlayerState, refresh: string | null) {
-      state.playerRefresh = refresh
-      PersistentStore.save('playerRefresh', refresh)
-    },
-    SET_PLAYER_IS_LOGGED_IN(state: AuthPlayerState, loggedIn: boolean) {
-      state.isPlayerLoggedIn = loggedIn
-      PersistentStore.save('isPlayerLoggedIn', loggedIn)
-    },
+    SET_PLAYER_TOKEN: persistedSetter('playerToken'),
+    SET_PLAYER_REFRESH: persistedSetter('playerRefresh'),
+    SET_PLAYER_IS_LOGGED_IN: persistedSetter('isPlayerLoggedIn'),
     resetState: (state: AuthPlayerState) => resetTo(state, defaultState()),
   },
 })

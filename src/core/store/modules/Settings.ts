@@ -1,3 +1,4 @@
+import { persistedSetter } from '../persistedSetter'
 import { PersistentStore } from '../PersistentStore'
 import { defineModule, resetTo } from '../moduleTypes'
 
@@ -10,10 +11,7 @@ const defaultState = (): SettingsState => ({ appLang: PersistentStore.load('appL
 export default defineModule({
   state: defaultState,
   mutations: {
-    SET_APP_LANG(state: SettingsState, lang: string) {
-      state.appLang = lang
-      PersistentStore.save('appLang', lang)
-    },
+    SET_APP_LANG: persistedSetter('appLang'),
     resetState: (state: SettingsState) => resetTo(state, defaultState()),
   },
 })

@@ -1,3 +1,4 @@
+import { persistedSetter } from '../persistedSetter'
 import { PersistentStore } from '../PersistentStore'
 import { defineModule, resetTo } from '../moduleTypes'
 
@@ -16,10 +17,7 @@ const defaultState = (): ShopState => ({ cart: PersistentStore.load<CartItem[]>(
 export default defineModule({
   state: defaultState,
   mutations: {
-    SET_SHOP_CART(state: ShopState, cart: CartItem[]) {
-      state.cart = cart
-      PersistentStore.save('cart', cart)
-    },
+    SET_SHOP_CART: persistedSetter('cart'),
     resetState: (state: ShopState) => resetTo(state, defaultState()),
   },
   getters: {

@@ -1,3 +1,4 @@
+import { persistedSetter } from '../persistedSetter'
 import { PersistentStore } from '../PersistentStore'
 import { defineModule, resetTo } from '../moduleTypes'
 
@@ -73,10 +74,7 @@ export default defineModule({
       state.playlistTTL = 0
       state.epgTTL = 0
     },
-    TV_SET_VISIBLE_LOCK_ICON(state: TvState, visible: boolean) {
-      state.visibleContentLockIcon = visible
-      PersistentStore.save('visibleContentLockIcon', visible)
-    },
+    TV_SET_VISIBLE_LOCK_ICON: persistedSetter('visibleContentLockIcon'),
     resetState: (state: TvState) => resetTo(state, defaultState()),
   },
   getters: {

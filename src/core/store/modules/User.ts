@@ -1,3 +1,4 @@
+import { persistedSetter } from '../persistedSetter'
 import type { LanguageRecord, UserRecord } from '@/core/api/records'
 import { PersistentStore } from '../PersistentStore'
 import { defineModule, resetTo } from '../moduleTypes'
@@ -62,10 +63,7 @@ export default defineModule({
     SET_LOCALES(state: UserState, locales: LanguageRecord[]) {
       state.locales = locales
     },
-    SET_USER_AVATAR_INDEX(state: UserState, index: number) {
-      state.activeAvatarIndex = index
-      PersistentStore.save('activeAvatarIndex', index)
-    },
+    SET_USER_AVATAR_INDEX: persistedSetter('activeAvatarIndex'),
     resetState: (state: UserState) => resetTo(state, defaultState()),
   },
   getters: {

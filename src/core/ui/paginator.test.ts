@@ -1,0 +1,111 @@
+import { describe, expect, it } from 'vitest'
+import { createPaginator, type PageAnswer } from './paginator'
+
+interface Call {
+  page: number
+  resolve(answer: PageAnswer<string>): void
+  reject(failure: unknown): void
+}
+
+function harness(options: { firstPage?: number } = {}) {
+  const calls: Call[] = []
+  let account = 1
+  const paginator = createPaginator<string>(
+    (page) =>
+      new Promise((resolve, reject) => {
+        calls.push({ page, resolve, reject })
+      }),
+    { ...options, key: () => account },
+  )
+  return { calls, paginator, switchAccount: (id: number) => (account = id) }
+}
+
+const page = (items: string[], last = false): PageAnswer<string> => ({ items, last })
+
+describe('paginator', () => {
+  type Step = (h: ReturnType<typeof harness>) => Promise<void> | void
+  const answer =
+    (index: number, items: string[], last = false): Step =>
+    async (h) => {
+      h.calls[index]!.resolve(page(items, last))
+      await Promise.resolve()
+      await Promise.resolve()
+    }
+  const fail =
+    (index: number): Step =>
+    async (h) => {
+      h.calls[index]!.reject(new Error('503'))
+      await new Promise((r) => setTimeout(r, 0))
+    }
+  const next: Step = (h) => void h.paginator.loadNext()
+  const settle: Step = () => new Promise((r) => setTimeout(r, 0))
+
+  it.each<[string, Step[], { state: string; items: string[]; pages: number[] }]>([
+    ['starts idle and asks for nothing', [], { state: 'idle', items: [], pages: [] }],
+    ['a page under way is loading', [next], { state: 'loading', items: [], pages: [1] }],
+    [
+      'pages add up in order',
+      [next, answer(0, ['a', 'b']), settle, next, answer(1, ['c']), settle],
+      { state: 'idle', items: ['a', 'b', 'c'], pages: [1, 2] },
+    ],
+    [
+      'a second loadNext while loading joins the first',
+      [next, next, answer(0, ['a']), settle],
+      { state: 'idle', items: ['a'], pages: [1] },
+    ],
+    [
+      'the last page ends it: no request after',
+      [next, answer(0, ['a'], true), settle, next],
+      { state: 'done', items: ['a'], pages: [1] },
+    ],
+    ['an empty page ends it', [next, answer(0, []), settle, next], { state: 'done', items: [], pages: [1] }],
+    [
+      'a failed page keeps what was shown and is asked again',
+      [next, answer(0, ['a']), settle, next, fail(1), settle],
+      { state: 'error', items: ['a'], pages: [1, 2] },
+    ],
+    [
+      'the retry after a failure asks the same page',
+      [next, fail(0), next, answer(1, ['a']), settle],
+      { state: 'idle', items: ['a'], pages: [1, 1] },
+    ],
+    [
+      'a reset drops the answer of the page under way',
+      [next, (h) => h.paginator.reset(), next, answer(1, ['new']), settle, answer(0, ['old']), settle],
+      { state: 'idle', items: ['new'], pages: [1, 1] },
+    ],
+    [
+      'an account switch starts over and drops the old account’s answer',
+      [
+        next,
+        answer(0, ['a1']),
+        settle,
+        next,
+        (h) => void h.switchAccount(2),
+        answer(1, ['a2-late']),
+        settle,
+        next,
+      ],
+      { state: 'loading', items: [], pages: [1, 2, 1] },
+    ],
+    [
+      'a failure of a superseded page does not mark the new list',
+      [next, (h) => void h.paginator.reload(), fail(0), settle],
+      { state: 'loading', items: [], pages: [1, 1] },
+    ],
+  ])('%s', async (_label, steps, expected) => {
+    const h = harness()
+    for (const step of steps) await step(h)
+    expect({
+      state: h.paginator.state,
+      items: [...h.paginator.items],
+      pages: h.calls.map((c) => c.page),
+    }).toEqual(expected)
+  })
+
+  it('counts from the first page the back end uses', async () => {
+    const h = harness({ firstPage: 0 })
+    void h.paginator.loadNext()
+    expect(h.calls[0]!.page).toBe(0)
+  })
+})
