@@ -1,9 +1,6 @@
 import { Utils } from '@/core/helpers/Utils'
 import type { ProductDetailsRecord, ProductRecord } from './records'
 
-/** Where a product, or an order line, has no picture of its own. */
-export const PLACEHOLDER_PICTURE = 'shop/product-placeholder.png'
-
 /** A text of at most `max` characters whole; a longer one cut to `cut` characters and "...". */
 export function shorten(text: string, max: number, cut: number): string {
   const chars = Array.from(text ?? '')
