@@ -1,0 +1,26 @@
+import type { Page } from '@playwright/test'
+import dictionary from '../src/core/i18n/UiTextDictionary.json' with { type: 'json' }
+import { expect } from './fixtures'
+
+/** The text the app shows in Ukrainian (its default language) for a Russian key. */
+export const uk = (ru: string): string => (dictionary as Record<string, string>)[ru] ?? ru
+
+export const current = (page: Page, selector = '') => page.locator(`.view-main > .page-current ${selector}`)
+
+/** The names of the catalogue's cards, in the order on screen. */
+export const cardNames = (page: Page) =>
+  current(page, '.product-card').evaluateAll((cards) => cards.map((c) => c.getAttribute('data-name')))
+
+/** Opens a page of the main view by its address, as a link inside the app would. */
+export async function navigate(page: Page, url: string): Promise<void> {
+  await page.evaluate((to) => {
+    const hooks = (window as unknown as { __velmorTest: import('../src/core/testHooks').TestHooks })
+      .__velmorTest
+    hooks.navigate(to)
+  }, url)
+}
+
+export async function openShop(page: Page): Promise<void> {
+  await navigate(page, '/shop/')
+  await expect(current(page, '.product-card').first()).toBeVisible()
+}
