@@ -24,3 +24,19 @@ export async function openShop(page: Page): Promise<void> {
   await navigate(page, '/shop/')
   await expect(current(page, '.product-card').first()).toBeVisible()
 }
+
+/** Puts items into the persisted cart, as earlier visits to the shop would have. */
+export async function fillCart(
+  page: Page,
+  cart: Array<{ product_id: number; crm_id: number | string; count: number }>,
+) {
+  await page.evaluate((items) => {
+    const hooks = (window as unknown as { __velmorTest: import('../src/core/testHooks').TestHooks })
+      .__velmorTest
+    hooks.store.commit('SET_SHOP_CART', items)
+  }, cart)
+}
+
+/** The journal's requests in order, as "METHOD path". */
+export const requestLine = (entries: Array<{ method: string; path: string }>) =>
+  entries.map((e) => `${e.method} ${e.path}`)
