@@ -48,7 +48,7 @@ export async function createEmulatedPlatform(): Promise<Platform> {
     shell: device.shell(),
     ...device.services(),
     ...emulatedDiagnostics(crashReports),
-    ...emulatedAccountServices(settings.googleAccount),
+    ...emulatedAccountServices(settings.googleAccount, () => device.recordGoogleSignOut()),
     dialogs: { ...base.dialogs, device: emulatedDeviceDialogs() },
     inAppBrowser: emulatedInAppBrowser(),
     analytics: emulatedAnalytics(),
