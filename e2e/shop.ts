@@ -40,3 +40,10 @@ export async function fillCart(
 /** The journal's requests in order, as "METHOD path". */
 export const requestLine = (entries: Array<{ method: string; path: string }>) =>
   entries.map((e) => `${e.method} ${e.path}`)
+
+/** Makes another account current through the home page's account panel. */
+export async function switchAccount(page: Page, id: number): Promise<void> {
+  const home = page.locator('.page[data-name="home"]')
+  if (!(await home.locator('.object-info').isVisible())) await home.locator('.home-account-link').click()
+  await home.locator(`.object-info-row[data-object-id="${id}"]`).click()
+}
