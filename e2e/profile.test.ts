@@ -47,7 +47,7 @@ test('the profile shows its tabs by the account’s rights, the personal data, a
   await expect(current(page)).toContainText(uk('Смена пароля заблокирована'))
   await tab(page, 'Контакты').click()
   await expect(current(page, '.profile-contact')).toHaveCount(1)
-  await expect(current(page, '.profile-toggle')).toHaveCount(0)
+  await expect(current(page, '.app-switch')).toHaveCount(0)
 })
 
 test('an account without the tab rights shows the personal data alone', async ({ page, sim }) => {
@@ -82,7 +82,7 @@ test('contact toggles send the inverse and reload; a refused one shows the messa
   await expectNoSeriousA11yViolations(page)
 
   // The e-mail may not sign in yet: turning it on sends true, with comment and verified null.
-  await rows.nth(1).locator('.profile-toggle').click()
+  await rows.nth(1).locator('.app-switch').click()
   await expect(page.locator('.toast-text')).toHaveText(uk('Контакт обновлен'))
   await expect(rows.nth(1)).toContainText(uk('Авторизация разрешена'))
   const [put] = await sim.journal({ method: 'PUT', path: '/users/v2/contacts/2' })
@@ -91,7 +91,7 @@ test('contact toggles send the inverse and reload; a refused one shows the messa
   expect(contactLoads.length).toBe(2)
 
   // The stand-in refuses the Viber contact: its toggle stays off.
-  const viber = rows.nth(5).locator('.profile-toggle')
+  const viber = rows.nth(5).locator('.app-switch')
   await viber.click()
   await expect(page.locator('.toast-text').last()).toHaveText('Цей контакт не можна використати для входу')
   await expect(viber).not.toBeChecked()

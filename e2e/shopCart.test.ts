@@ -1,6 +1,6 @@
 import { expectNoSeriousA11yViolations } from './axe'
 import { appState, expect, startSignedIn, test, waitForApp } from './fixtures'
-import { current, fillCart, navigate, openShop, uk } from './shop'
+import { current, fillCart, navigate, openShop, switchAccount, uk } from './shop'
 
 interface Lead {
   title: string
@@ -122,4 +122,24 @@ test('the cart keeps its counts across a restart, stops at 99, asks before remov
   await expect(current(page, 'a[href="/shop/cart/"] .app-icon-badge')).toHaveCount(1)
   await current(page, 'a[href="/shop/cart/"]').click()
   await expect(current(page)).toContainText(uk('Корзина пустая'))
+})
+
+test('a line whose product another account does not sell leaves the cart page there and comes back', async ({
+  page,
+  sim,
+}) => {
+  await startSignedIn(page, sim)
+  await fillCart(page, [
+    { product_id: 301, crm_id: 'ONU-G1', count: 1 },
+    { product_id: 502, crm_id: 'PSU-12', count: 1 },
+  ])
+  await switchAccount(page, 100377)
+  await waitForApp(page, (hooks) => hooks.store.state.Object.currentObjectId === 100377)
+  await navigate(page, '/shop/cart/')
+  await expect(current(page, '.product-cart-card')).toHaveCount(1)
+  await current(page, '.back').click()
+  await switchAccount(page, 100245)
+  await waitForApp(page, (hooks) => hooks.store.state.Object.currentObjectId === 100245)
+  await navigate(page, '/shop/cart/')
+  await expect(current(page, '.product-cart-card')).toHaveCount(2)
 })

@@ -106,6 +106,17 @@ test('a refused lead deletes the stored order, keeps the cart and the form, and 
   await expect(form.getByLabel(uk('Телефон'))).toHaveValue('+38 (050) 111-22-33')
   await form.getByLabel(uk('Комментарий')).fill('Після 18:00')
 
+  // The record cannot be stored: nothing goes to the CRM.
+  await sim.force({
+    method: 'POST',
+    path: '/im/user_data',
+    status: 500,
+    body: { message: 'Сховище недоступне' },
+  })
+  await form.getByRole('button', { name: uk('Заказ подтверждаю') }).click()
+  await expect(page.locator('.toast-text')).toHaveText(uk('Не удалось оформить заказ. Попробуйте позже.'))
+  expect(await sim.journal({ path: '/im/crm/create_lead_public' })).toHaveLength(0)
+
   await sim.force({
     method: 'POST',
     path: '/im/crm/create_lead_public',
@@ -114,7 +125,9 @@ test('a refused lead deletes the stored order, keeps the cart and the form, and 
   })
   const before = (await sim.journal()).length
   await form.getByRole('button', { name: uk('Заказ подтверждаю') }).click()
-  await expect(page.locator('.toast-text')).toHaveText(uk('Не удалось оформить заказ. Попробуйте позже.'))
+  await expect(page.locator('.toast-text').last()).toHaveText(
+    uk('Не удалось оформить заказ. Попробуйте позже.'),
+  )
   const sent = (await sim.journal()).slice(before).filter((e) => e.path.startsWith('/im/'))
   expect(requestLine(sent)).toEqual([
     'POST /im/user_data',

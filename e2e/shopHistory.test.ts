@@ -14,10 +14,25 @@ test('the order history pages by ten, opens an order and copies its number on th
   await expectNoSeriousA11yViolations(page)
   await more.click()
   await expect(cards).toHaveCount(20)
+  // A page that fails says the server's message; the records stay and the same page is offered again.
+  await sim.force({
+    method: 'GET',
+    path: '/im/user_data',
+    status: 500,
+    body: { message: 'Сховище недоступне' },
+  })
+  await more.click()
+  await expect(page.locator('.toast-text')).toHaveText('Сховище недоступне')
+  await expect(cards).toHaveCount(20)
   await more.click()
   await expect(cards).toHaveCount(25)
   await expect(more).toHaveCount(0)
-  expect((await sim.journal({ path: '/im/user_data' })).map((e) => e.query.offset)).toEqual(['0', '10', '20'])
+  expect((await sim.journal({ path: '/im/user_data' })).map((e) => e.query.offset)).toEqual([
+    '0',
+    '10',
+    '20',
+    '20',
+  ])
 
   // The newest order: no pictures, an empty comment.
   const first = cards.first()
@@ -42,7 +57,7 @@ test('the order history pages by ten, opens an order and copies its number on th
   // Back to the list as it was, without asking again.
   await current(page, '.back').click()
   await expect(cards).toHaveCount(25)
-  expect(await sim.journal({ path: '/im/user_data' })).toHaveLength(3)
+  expect(await sim.journal({ path: '/im/user_data' })).toHaveLength(4)
 })
 
 test('an order of an older build shows what it has; no orders shows the empty placeholder', async ({
