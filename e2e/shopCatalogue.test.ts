@@ -23,6 +23,7 @@ test('the catalogue searches, filters and sorts on the device, and keeps it all 
   await openShop(page)
   // Hidden and web-only products never show; equal prices (450) keep the server's order.
   expect(await cardNames(page)).toEqual(ALL_BY_PRICE_DOWN)
+  await expect(current(page, '.banner-slider')).toBeVisible()
   await expectNoSeriousA11yViolations(page)
 
   const search = current(page, 'input[type="search"]')
@@ -128,6 +129,7 @@ test('a switched-off shop and an answer of hidden products show the placeholder;
   const placeholder = uk('Магазин временно не работает. Мы уже работаем над решением проблемы')
   await expect(current(page)).toContainText(placeholder)
   await expect(current(page, 'a[href="/shop/cart/"]')).toHaveAttribute('aria-disabled', 'true')
+  await expect(current(page, '.banner-slider')).toHaveCount(0)
   await expectNoSeriousA11yViolations(page)
   await current(page, '.back').click()
 

@@ -13,6 +13,7 @@
  */
 import type { AppComposition, RootOverlay } from '@/core/root/composition'
 import { composeRoutes, type RouteEntry } from '@/core/routes'
+import BannerSlider from '@/home/banners/BannerSlider.vue'
 import LoyaltyCreditSheet from '@/home/components/LoyaltyCreditSheet.vue'
 import { homeRoutes } from '@/home/routes'
 import { WalletPayment } from '@/payments/WalletPayment'
@@ -43,4 +44,5 @@ export const appComposition: AppComposition = {
   routes: composeRoutes(routeTables, notFoundRoute),
   overlays: rootOverlays,
   services: { isWalletAvailable: () => walletPayment.isAvailable() },
+  shared: { BannerSlider },
 }

@@ -39,6 +39,8 @@ export interface AppComposition {
   /** In mounting order; they stack by their layers, not by that order. */
   overlays: readonly RootOverlay[]
   services: AppServices
+  /** Components one subsystem owns and others show (the banner carousel on the TV tab and in the shop). */
+  shared?: { BannerSlider?: Component }
 }
 
 const bare: AppComposition = {
