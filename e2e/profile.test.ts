@@ -97,6 +97,14 @@ test('contact toggles send the inverse and reload; a refused one shows the messa
   await expect(viber).not.toBeChecked()
   expect(await sim.journal({ method: 'GET', path: '/users/v2/contacts' })).toHaveLength(2)
 
+  // One change at a time: a second toggle while the first is under way sends nothing.
+  await sim.force({ method: 'PUT', path: '/users/v2/contacts/3', delay: 800 })
+  await rows.nth(2).locator('.app-switch').click()
+  await rows.nth(3).locator('.app-switch').dispatchEvent('click')
+  await expect(page.locator('.toast-text').last()).toHaveText(uk('Контакт обновлен'))
+  expect(await sim.journal({ method: 'PUT', path: '/users/v2/contacts/4' })).toHaveLength(0)
+  await expect(rows.nth(3).locator('.app-switch')).toBeChecked()
+
   // Another tab takes the "+" away.
   await tab(page, 'Профиль').click()
   await expect(plus).toHaveCount(0)
