@@ -3,6 +3,7 @@ import { browserAccountServices } from './accounts'
 import { browserDeviceServices, browserShell } from './device'
 import { browserDiagnostics } from './diagnostics'
 import { browserLocalStorage } from './localStorage'
+import { browserWallets } from './wallets'
 import { openBrowserProtectedStorage } from './protectedStorage'
 import { browserRandom } from './random'
 import { browserAnalytics, browserDialogs, browserInAppBrowser, browserStoreReview } from './uiServices'
@@ -17,6 +18,7 @@ export async function createBrowserPlatform(): Promise<Platform> {
     ...browserDeviceServices(),
     ...browserDiagnostics(),
     ...browserAccountServices(),
+    ...browserWallets(),
     dialogs: browserDialogs(),
     inAppBrowser: browserInAppBrowser(),
     analytics: browserAnalytics(),

@@ -6,18 +6,25 @@ import { fakeDeviceServices, type FakeCall, type FakeDeviceServices } from './de
 import { fakeDiagnostics, type FakeDiagnostics } from './diagnostics'
 import { fakeRandom, type FakeRandom } from './random'
 import { fakeUiServices, type FakeUiServices } from './uiServices'
+import { fakeWallets, type FakeWalletServices } from './wallets'
 
 export type * from './accounts'
 export type * from './device'
 export type * from './random'
+export type * from './wallets'
 
 export interface FakePlatform
   extends
     Omit<
       Platform,
-      keyof FakeDeviceServices | keyof FakeUiServices | keyof FakeDiagnostics | keyof FakeAccountServices
+      | keyof FakeDeviceServices
+      | keyof FakeUiServices
+      | keyof FakeDiagnostics
+      | keyof FakeAccountServices
+      | keyof FakeWalletServices
     >,
     FakeDeviceServices,
+    FakeWalletServices,
     FakeUiServices,
     FakeDiagnostics,
     FakeAccountServices {
@@ -52,5 +59,6 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
     ...fakeDiagnostics(calls, isDevice),
     ...fakeAccountServices(calls),
     random: fakeRandom(calls),
+    ...fakeWallets(calls, isDevice),
   }
 }
