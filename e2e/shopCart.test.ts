@@ -106,6 +106,7 @@ test('the cart keeps its counts across a restart, stops at 99, asks before remov
     .click()
   const removal = page.locator('.remove-cart-product-sheet')
   await expect(removal).toContainText(uk('Удалить товар?'))
+  await expectNoSeriousA11yViolations(page, { include: '.remove-cart-product-sheet' })
   await removal.getByRole('button', { name: uk('Оставить') }).click()
   await expect(lines.nth(1).locator('.product-cart-card-number')).toHaveText('1')
 

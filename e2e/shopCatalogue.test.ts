@@ -50,6 +50,7 @@ test('the catalogue searches, filters and sorts on the device, and keeps it all 
   await current(page)
     .getByRole('button', { name: uk('Цена') })
     .click()
+  await expectNoSeriousA11yViolations(page, { include: '.sort-sheet' })
   await page.locator('.sort-sheet').getByText(uk('По возрастанию цены')).click()
   await expect
     .poll(() => cardNames(page))

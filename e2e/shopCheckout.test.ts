@@ -102,6 +102,7 @@ test('a refused lead deletes the stored order, keeps the cart and the form, and 
   // Two phone contacts or more: the field keeps "+38" and the contacts sheet fills it.
   await expect(form.getByLabel(uk('Телефон'))).toHaveValue('+38')
   await form.getByRole('button', { name: uk('Мои контакты') }).click()
+  await expectNoSeriousA11yViolations(page, { include: '.contacts-sheet' })
   await page.locator('.contacts-sheet').getByText('+38 (050) 111-22-33').click()
   await expect(form.getByLabel(uk('Телефон'))).toHaveValue('+38 (050) 111-22-33')
   await form.getByLabel(uk('Комментарий')).fill('Після 18:00')
