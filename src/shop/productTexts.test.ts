@@ -58,6 +58,10 @@ describe('the card badge and the picture', () => {
       { is_sale: true, badge_text: 'Новинка', badge_color: '#00aa00' },
       { text: 'Новинка', background: '#00aa00' },
     ],
+    [
+      { is_sale: true, badge_color: '#ff2b2b;background:url(https://tracker.example/pixel.png)' },
+      { text: 'Скидка', background: DEFAULT_BADGE_BACKGROUND },
+    ],
   ])('%j gives %j', (product, badge) => {
     expect(badgeOf(product, 'Скидка')).toEqual(badge)
   })

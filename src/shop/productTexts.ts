@@ -34,14 +34,20 @@ export function firstPicture(product: Pick<ProductRecord, 'images'>): string | n
 
 /** The corner badge of a card: only on sale or with a text of its own. */
 export const DEFAULT_BADGE_BACKGROUND = 'linear-gradient(149deg, #FFD159 20.34%, #FF2B2B 62.78%)'
+/**
+ * The badge's colour is one value of the style property `background`; a value the browser would
+ * not take as exactly that (a second declaration smuggled in after a ";") gives the default.
+ */
 export function badgeOf(
   product: Pick<ProductRecord, 'is_sale' | 'badge_text' | 'badge_color'>,
   saleText: string,
+  isBackground: (value: string) => boolean = () => true,
 ): { text: string; background: string } | null {
   const text = typeof product.badge_text === 'string' ? product.badge_text : ''
   if (!product.is_sale && text === '') return null
   const color = typeof product.badge_color === 'string' ? product.badge_color.trim() : ''
-  return { text: text || saleText, background: color || DEFAULT_BADGE_BACKGROUND }
+  const usable = color !== '' && !/[;{}]/.test(color) && isBackground(color)
+  return { text: text || saleText, background: usable ? color : DEFAULT_BADGE_BACKGROUND }
 }
 
 /** A whole positive number of a period, or null for none (0, empty, nonsense). */
