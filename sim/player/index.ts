@@ -16,6 +16,7 @@ import {
   VOD_FILTERS,
   vodCollection,
 } from './catalog.ts'
+import { registerPlayback } from './playback.ts'
 import { drawPicture, type PictureKind } from './pictures.ts'
 
 export const PLAYER_ROOT = '/player/v1/'
@@ -24,6 +25,7 @@ interface PlayerCall {
   userId: string
   accountId: number
   query: Record<string, string | undefined>
+  params: Record<string, string | undefined>
   body: Record<string, unknown>
   origin: string
 }
@@ -113,6 +115,7 @@ export function registerPlayerApi(app: FastifyInstance, world: SimWorld): void {
             userId: caller.userId,
             accountId: caller.accountId,
             query: record(request.query) as Record<string, string | undefined>,
+            params: record(request.params) as Record<string, string | undefined>,
             body: record(request.body),
             origin: originOf(request),
           }),
@@ -125,6 +128,8 @@ export function registerPlayerApi(app: FastifyInstance, world: SimWorld): void {
     player().history.set(call.accountId, kept)
     return kept
   }
+
+  registerPlayback(app, world, (path, handler) => route('GET', path, handler))
 
   route('POST', 'start', () => ({ status: 200, body: { message: 'OK' } }))
 

@@ -214,6 +214,12 @@ export interface Clipboard {
   copy(text: string): Promise<void>
 }
 
+/** Keeps the screen on while a video plays; off the device nothing happens. */
+export interface KeepAwake {
+  keepAwake(): void
+  allowSleepAgain(): void
+}
+
 export interface DeviceServices {
   readonly bars: SystemBars
   readonly screen: ScreenControl
@@ -226,6 +232,7 @@ export interface DeviceServices {
   readonly push: PushMessaging
   readonly vibration: Vibration
   readonly clipboard: Clipboard
+  readonly keepAwake: KeepAwake
 }
 
 /** Web-view package information as the shell's checker reports it. */

@@ -50,6 +50,8 @@ export interface EmulatedDeviceState {
   vibrations: number[][]
   /** What the app copied last. */
   clipboard: string | null
+  /** The screen is kept on (a video plays). */
+  keptAwake: boolean
 }
 
 /** How the phone is set up; demo builds read it from the page's query. */
@@ -137,6 +139,7 @@ export class EmulatedDevice {
       notificationsCleared: 0,
       vibrations: [],
       clipboard: null,
+      keptAwake: false,
     }
     for (const event of SHELL_EVENTS) document.addEventListener(event, () => this.onShellEvent(event))
     document.addEventListener('focusin', (event) => this.onFocus(event, true))
@@ -305,6 +308,10 @@ export class EmulatedDevice {
           update((s) => (s.clipboard = text))
           nativeNotice(`Copied: ${text}`)
         },
+      },
+      keepAwake: {
+        keepAwake: () => update((s) => (s.keptAwake = true)),
+        allowSleepAgain: () => update((s) => (s.keptAwake = false)),
       },
     }
   }

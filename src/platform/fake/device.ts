@@ -7,6 +7,7 @@ import {
   type ConnectionType,
   type DeviceOs,
   type InAppUpdate,
+  type KeepAwake,
   type KeyboardControl,
   type KeyboardEventName,
   type NetworkInfo,
@@ -84,6 +85,7 @@ export interface FakeDeviceServices {
   appUpdate: FakeInAppUpdate
   biometrics: FakeBiometrics
   push: FakePush
+  keepAwake: KeepAwake
 }
 
 /** A scripted phone: every operation is logged in `calls`; the fields above set the answers. */
@@ -200,5 +202,9 @@ export function fakeDeviceServices(calls: FakeCall[], isDevice: boolean, os: Dev
     push,
     vibration: { vibrate: (pattern) => log('vibration')('vibrate', pattern) },
     clipboard,
+    keepAwake: {
+      keepAwake: () => log('keepAwake')('keepAwake'),
+      allowSleepAgain: () => log('keepAwake')('allowSleepAgain'),
+    },
   }
 }
