@@ -7,6 +7,7 @@ import { installComposition } from '@/core/root/composition'
 import { buildStateStore } from '@/core/store'
 import { installFramework7 } from '@/core/ui/framework7'
 import { createPlatform, installPlatform } from '@/platform'
+import { installTvGlobals } from '@/tv/globals'
 import '@/core/ui/app.css'
 
 async function start(): Promise<void> {
@@ -18,6 +19,7 @@ async function start(): Promise<void> {
   const app = createApp(AppRoot)
   app.use(store)
   installGlobals(app)
+  installTvGlobals(app)
   installFramework7(app)
   // Demo builds only: the import is dropped from production builds with the dead branch.
   if (__DEMO_TOOLS__) installTestHooks(store)

@@ -7,8 +7,8 @@ export const PLAYER_ISSUER = 'api-player'
 /** A player token's payload: the users-API user and the account it was issued for. */
 export interface PlayerTokenPayload extends TokenPayload {
   acc: number
-  /** When it was issued, in ms of the stand-in's clock (`iat` is in whole seconds). */
-  iat_ms: number
+  /** Tokens of an earlier generation count as expired (the control interface expires them all at once). */
+  gen: number
 }
 
 interface PlayerSession {
@@ -31,8 +31,8 @@ export class PlayerState {
   deviceLimit = false
   /** How an expired token is answered: 401, or 403 with the code "expired_token". */
   expiredAnswer: 401 | 403 = 401
-  /** Tokens issued before this instant (ms) count as expired. */
-  expiredBefore = 0
+  /** Tokens issued before the last expiry of all of them have a lower generation. */
+  tokenGeneration = 0
   /** How many of the next answers carry `x-device-rotten-at`; -1 for every one. */
   rottenAnswers = 0
   readonly history = new Map<number, VodHistoryEntryRecord[]>()
@@ -51,7 +51,7 @@ export class PlayerState {
       sub: userId,
       acc: accountId,
       iat,
-      iat_ms: nowMs,
+      gen: this.tokenGeneration,
       exp: iat + this.tokenLifetimeSec,
       jti: newId(),
     }
@@ -73,14 +73,14 @@ export class PlayerState {
 
   /** Makes every token issued so far expired. */
   expireTokens(): void {
-    this.expiredBefore = this.now() + 1
+    this.tokenGeneration += 1
   }
 
   caller(authorization: string | undefined): PlayerCaller {
     const token = authorization?.startsWith('Bearer ') ? authorization.slice(7) : null
     const payload = token ? this.payloadOf(token) : null
     if (!payload) return { kind: 'missing' }
-    if (payload.exp * 1000 <= this.now() || payload.iat_ms < this.expiredBefore) return { kind: 'expired' }
+    if (payload.exp * 1000 <= this.now() || payload.gen < this.tokenGeneration) return { kind: 'expired' }
     return { kind: 'ok', userId: payload.sub, accountId: payload.acc }
   }
 

@@ -130,17 +130,19 @@ export interface IptvBundleRecord {
   [member: string]: unknown
 }
 
+/** A channel of the users API's package lists. */
 export interface IptvChannelRecord {
   id: number
-  name: string
-  genres_id: number[]
-  is_available: boolean
+  title: string
+  /** Missing for a channel of no genre. */
+  genres_id?: number[]
+  images?: { logo?: string }
   [member: string]: unknown
 }
 
 export interface IptvGenreRecord {
   id: number
-  name: string
+  title: string
 }
 
 /** A payment gateway of an account; its labels decide how it is paid. */

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ApiAnswer } from '@/core/http/ApiClient'
+import { flushAppState } from '@/core/loader/signOut'
 import { stateStore } from '@/core/store'
+import { deferred } from '@/test/fakeHttp'
 import { TvVodDataLoader, type TvVodRequests } from './TvVodDataLoader'
 
 const NOON = Date.UTC(2027, 0, 1, 12)
@@ -170,5 +172,27 @@ describe('TvVodDataLoader', () => {
     vi.setSystemTime(NOON + 301_000)
     await loader.loadHistory()
     expect(calls).toEqual(['history', 'history'])
+  })
+})
+
+describe('answers that arrive too late', () => {
+  it.each([
+    ['another account became current', () => stateStore().commit('SET_CURRENT_OBJECT_ID', 100377)],
+    ['the user signed out', () => flushAppState()],
+  ])('are not committed when %s', async (_case, meanwhile) => {
+    stateStore().commit('SET_CURRENT_OBJECT_ID', 100245)
+    const { loader } = fakePlayer()
+    const gate = deferred<void>()
+    const answer = loader.vod.getPlaylist
+    loader.vod.getPlaylist = async () => {
+      await gate.promise
+      return answer()
+    }
+    const loading = loader.loadPlaylist()
+    meanwhile()
+    gate.resolve()
+    await loading
+    expect(stateStore().state.Tv.channels).toEqual([])
+    expect(stateStore().state.Tv.playlistTTL).toBe(0)
   })
 })

@@ -1,5 +1,6 @@
 import { isRecord } from '@/core/api/answerGuards'
 import type { ApiAnswer } from '@/core/http/ApiClient'
+import { freshAnswer } from '@/core/loader/freshAnswer'
 import { stateStore } from '@/core/store'
 import { now } from '@/core/time/clock'
 import type { VodHistoryEntryRecord, VodMainCollectionRecord } from '@/tv/api/records'
@@ -20,7 +21,9 @@ export interface VodHistoryRequests {
 /** Whether an answer that arrives now may still be committed; taken when its request starts. */
 export type FreshnessCheck = () => () => boolean
 
-const alwaysFresh: FreshnessCheck = () => () => true
+/** An answer is kept only while its account is current and nobody signed out since its request. */
+const forCurrentAccount: FreshnessCheck = () =>
+  freshAnswer({ account: stateStore().state.Object.currentObjectId })
 
 const dataOf = (answer: ApiAnswer): unknown => (isRecord(answer.data) ? answer.data.data : undefined)
 
@@ -32,7 +35,7 @@ export class TvVodDataLoader {
   constructor(
     readonly vod: TvVodRequests,
     readonly vodHistory: VodHistoryRequests,
-    private readonly fresh: FreshnessCheck = alwaysFresh,
+    private readonly fresh: FreshnessCheck = forCurrentAccount,
   ) {}
 
   /** Two hours from now, taken at each commit: a stamp fixed at creation would lie in the past after two hours. */
