@@ -22,7 +22,8 @@ describe('the end of a stream', () => {
     { now: 1001, outcome: { kind: 'end' } },
   ])('at $now before a stop at 1000: $outcome.kind', ({ now, outcome, minutes }) => {
     expect(streamEndOutcome(1000, now)).toEqual(outcome)
-    if (minutes !== undefined && outcome.kind === 'pending') expect(pendingMinutes(outcome.seconds)).toBe(minutes)
+    if (minutes !== undefined && outcome.kind === 'pending')
+      expect(pendingMinutes(outcome.seconds)).toBe(minutes)
   })
 
   it('tells nothing for a record without a stop time', () => {
@@ -32,7 +33,11 @@ describe('the end of a stream', () => {
 })
 
 describe('the now-playing line and the guide item', () => {
-  const programme = { timeStart: at('10:00'), timeStop: at('11:00'), title: 'Подорожі світом з Оленою Коваль' }
+  const programme = {
+    timeStart: at('10:00'),
+    timeStop: at('11:00'),
+    title: 'Подорожі світом з Оленою Коваль',
+  }
 
   it('shows 25 % at a quarter, with the times and the title cut to 20', () => {
     expect(nowPlayingLine(programme, at('10:15'))).toEqual({

@@ -88,7 +88,11 @@ export interface NamedChannel {
  * TV search: the channels whose lower-cased name holds the typed text as it is (a plain
  * substring, never a pattern), in playlist order, at most ten.
  */
-export function searchChannels<C extends NamedChannel>(channels: readonly C[], query: string, limit = 10): C[] {
+export function searchChannels<C extends NamedChannel>(
+  channels: readonly C[],
+  query: string,
+  limit = 10,
+): C[] {
   const needle = query.toLowerCase()
   if (needle === '') return []
   const found: C[] = []
