@@ -1,9 +1,12 @@
 import dayjs from 'dayjs'
 import { Utils } from '@/core/helpers/Utils'
-import type { ProgrammeRecord } from '@/tv/api/records'
 
 /** A programme as far as the guide's rules read it. */
-export type GuideProgramme = Pick<ProgrammeRecord, 'timeStart' | 'timeStop'> & Partial<ProgrammeRecord>
+export interface GuideProgramme {
+  timeStart: number
+  timeStop: number
+  title?: unknown
+}
 
 export type StreamEndOutcome = { kind: 'end' } | { kind: 'pending'; seconds: number } | null
 

@@ -8,9 +8,13 @@ const pending = () => import('@/tv/pages/TvPagePending.vue')
  * opened with as inputs. Paths match with or without a closing slash ("/tv_player/" opens `TvPlayer`).
  */
 export const tvVodRoutes: RouteEntry[] = [
-  { name: 'TvPlayer', path: '/tv_player', ...lazyPage(pending) },
-  { name: 'TvEpg', path: '/tv_epg/:channel_id', ...lazyPage(pending) },
-  { name: 'TvSearch', path: '/tv_search/', ...lazyPage(pending) },
+  { name: 'TvPlayer', path: '/tv_player', ...lazyPage(() => import('@/tv/pages/TvPlayer.vue')) },
+  { name: 'TvEpg', path: '/tv_epg/:channel_id', ...lazyPage(() => import('@/tv/pages/TvEpg.vue')) },
+  {
+    name: 'TvSearch',
+    path: '/tv_search/',
+    ...lazyPage(() => import('@/tv/pages/TvSearch.vue'), { kit: ['searchbar'] }),
+  },
   { name: 'VodFilm', path: '/vod_film/:id/:type?', ...lazyPage(pending) },
   { name: 'VodPeople', path: '/vod_people/:id', ...lazyPage(pending) },
   { name: 'VodCollections', path: '/vod_collections', ...lazyPage(pending) },

@@ -77,8 +77,16 @@ export function createHlsJsPlayer({ elementId, onReady, labels }: HlsPlayerOptio
       },
     ],
     [video, 'timeupdate', () => (seekBar.value = String(Math.floor(video.currentTime)))],
-    [video, 'play', () => toggle.setAttribute('aria-label', labels.pause)],
-    [video, 'pause', () => toggle.setAttribute('aria-label', labels.play)],
+    [
+      video,
+      'play',
+      () => (toggle.setAttribute('aria-label', labels.pause), toggle.classList.add('is-playing')),
+    ],
+    [
+      video,
+      'pause',
+      () => (toggle.setAttribute('aria-label', labels.play), toggle.classList.remove('is-playing')),
+    ],
     [video, 'error', () => hls === null && video.getAttribute('src') && fail()],
     [toggle, 'click', () => (video.paused ? void video.play().catch(() => undefined) : video.pause())],
     [seekBar, 'change', () => (video.currentTime = Number(seekBar.value))],
