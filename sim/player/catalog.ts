@@ -85,6 +85,8 @@ export function playerChannels(origin: string): PlayerChannelRecord[] {
       is_adult: genres.includes(GENRE_ADULT),
       is_available: !UNAVAILABLE_CHANNELS.includes(id),
       has_epg: id !== 39,
+      // The channel's own stream address; the last channel has none (no full-screen button).
+      ...(id === 40 ? {} : { stream: `${origin}/player/hls/live/${id}.m3u8` }),
       has_archive: id % 3 !== 0,
     }
   })

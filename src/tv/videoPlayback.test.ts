@@ -11,7 +11,12 @@ const LIVE: PlayingRecord = {
 const FAST: PlayingRecord = {
   ...LIVE,
   id: 27,
-  _details: { available: true, type: 'vod', url: 'https://cdn.test/vod/180.m3u8', data: { timeStart: 8500, timeStop: 10_180 } },
+  _details: {
+    available: true,
+    type: 'vod',
+    url: 'https://cdn.test/vod/180.m3u8',
+    data: { timeStart: 8500, timeStop: 10_180 },
+  },
 }
 const ADULT: PlayingRecord = { ...LIVE, id: 37, is_adult: true }
 
@@ -27,7 +32,11 @@ let deps: VideoPlaybackDeps
 let order: string[]
 beforeEach(() => {
   const { factory, players } = fakeHlsPlayers()
-  factory({ elementId: 'player', onReady: () => {}, labels: { play: '', pause: '', seek: '', fullscreen: '' } })
+  factory({
+    elementId: 'player',
+    onReady: () => {},
+    labels: { play: '', pause: '', seek: '', fullscreen: '' },
+  })
   player = players[0]!
   order = []
   deps = {
@@ -49,7 +58,12 @@ describe('starting a stream', () => {
     expect(commands()).toEqual([['stop'], ['play', LIVE._details.url], ['setSeekBarVisible', true]])
     player.calls.length = 0
     await playback.play(FAST)
-    expect(commands()).toEqual([['stop'], ['play', FAST._details.url], ['setSeekBarVisible', false], ['seek', 1500]])
+    expect(commands()).toEqual([
+      ['stop'],
+      ['play', FAST._details.url],
+      ['setSeekBarVisible', false],
+      ['seek', 1500],
+    ])
   })
 
   it('asks the gate before the notice; a refused gate asks nothing more and plays nothing', async () => {
@@ -84,9 +98,11 @@ describe('starting a stream', () => {
     await supersede(playback)
     gate.resolve(true)
     await waiting
-    expect(commands().filter(([name]) => name === 'play').map(([, url]) => url)).toEqual(
-      _ === 'a newer record' ? [LIVE._details.url] : [],
-    )
+    expect(
+      commands()
+        .filter(([name]) => name === 'play')
+        .map(([, url]) => url),
+    ).toEqual(_ === 'a newer record' ? [LIVE._details.url] : [])
   })
 
   it('a declined notice stops the player and plays nothing', async () => {
