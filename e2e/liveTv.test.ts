@@ -29,6 +29,7 @@ async function openPlayerOn(page: Page, sim: SimClient, channelId: number, query
   await startSignedIn(page, sim, 'demo', '/' + query)
   await page.locator('.bottom-bar-button[data-slug="tv"]').click()
   await expect(page.locator('.tv-channel').first()).toBeVisible()
+  await answerGateOnTheBus(page)
   await page.evaluate((id) => {
     const hooks = (window as unknown as { __velmorTest: import('../src/core/testHooks').TestHooks })
       .__velmorTest
@@ -42,6 +43,23 @@ async function openPlayerOn(page: Page, sim: SimClient, channelId: number, query
 async function expectPlaying(page: Page, beyond = 0.5) {
   await expect.poll(() => videoTime(page), { timeout: 15_000 }).toBeGreaterThan(beyond)
 }
+
+type GateWindow = Window & { gateAsks: string[]; gateAnswer: 'resolve' | 'reject' }
+
+/**
+ * The parental gate answered on the bus (its overlay is another screen's road): each ask is
+ * recorded with whether the mobile-data notice was already up.
+ */
+const answerGateOnTheBus = (page: Page) =>
+  page.evaluate(() => {
+    const w = window as unknown as GateWindow & { __velmorTest: import('../src/core/testHooks').TestHooks }
+    w.gateAsks = []
+    w.gateAnswer = 'resolve'
+    w.__velmorTest.subscribe('SHOW_ADULT_PROTECT', (request) => {
+      w.gateAsks.push(document.querySelector('.emulated-dialog') ? 'after the notice' : 'before the notice')
+      setTimeout(() => request[w.gateAnswer](), 50)
+    })
+  })
 
 const currentRoute = (page: Page) =>
   page.evaluate(
@@ -150,4 +168,25 @@ test('search, then back, plays the chosen channel', async ({ page, sim }) => {
   await expect.poll(async () => (await playRequests(sim)).at(-1)).toBe('/player/v1/play/6')
   await expect(channelItem(page, 'Кіно Класика')).toHaveClass(/channel-item--active/)
   await expectPlaying(page)
+})
+
+test('on the phone over 4G an adult channel asks the gate before the notice, and the notice comes once per run', async ({
+  page,
+  sim,
+}) => {
+  const adultStream = { available: true, type: 'live', url: sim.url + '/player/hls/live/37.m3u8' }
+  await sim.force({ method: 'GET', path: '/player/v1/play/37', status: 200, body: adultStream, times: 0 })
+  await openPlayerOn(page, sim, 37, '?device=android&network=4g')
+  const notice = page.locator('.emulated-dialog')
+  await expect(notice).toContainText('Використовується мобільне з’єднання')
+  expect(await page.evaluate(() => (window as unknown as GateWindow).gateAsks)).toEqual(['before the notice'])
+  await notice.getByRole('button', { name: 'Ок, продовжити' }).click()
+  await expectPlaying(page)
+
+  // Another channel over the same run: no notice.
+  await playerPage(page).getByRole('button', { name: 'Усі канали' }).click()
+  await channelItem(page, 'Столиця 24').locator('.channel-item__tap').click()
+  await expect.poll(async () => (await playRequests(sim)).at(-1)).toBe('/player/v1/play/2')
+  await expectPlaying(page)
+  await expect(notice).toHaveCount(0)
 })

@@ -15,6 +15,8 @@ export interface TestHooks {
   navigate(url: string): void
   /** The app-wide events emitted since start, by name, in order. */
   events: BusEventName[]
+  /** Answers an app-wide event in place of its listener (a gate, a sheet). */
+  subscribe: typeof EventBus.subscribe
 }
 
 /** Events a browser test may wait for; recorded from before the app mounts. */
@@ -40,6 +42,7 @@ export function installTestHooks(store: StateStore): void {
     stripTags: (markup, limit) => Utils.stripTags(markup, limit),
     navigate: (url) => void f7.views.main?.router.navigate(url),
     events: [],
+    subscribe: (name, handler) => EventBus.subscribe(name, handler),
   }
   for (const name of RECORDED_EVENTS) EventBus.subscribe(name, () => hooks.events.push(name))
   ;(window as unknown as { __velmorTest: TestHooks }).__velmorTest = hooks
