@@ -190,3 +190,19 @@ test('on the phone over 4G an adult channel asks the gate before the notice, and
   await expectPlaying(page)
   await expect(notice).toHaveCount(0)
 })
+
+test('a stream whose segments fail stops on the poster with the failure text', async ({ page, sim }) => {
+  await fetch(sim.url + '/__sim/playback', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ failingSegments: true }),
+  })
+  await openPlayerOn(page, sim, 1)
+  await expect(playerPage(page).locator('.video-player__failure')).toHaveText(
+    'Не вдалося запустити трансляцію',
+    {
+      timeout: 15_000,
+    },
+  )
+  await expect(playerPage(page).locator('.video-player__cover')).toBeVisible()
+})

@@ -2,6 +2,16 @@ import Hls, { type ErrorData } from 'hls.js/light'
 import type { HlsPlayer, HlsPlayerEvent, HlsPlayerOptions } from './types'
 
 const EVENT_PREFIX = 'hls-player:'
+
+/** A segment that keeps failing gives up after two retries, so the viewer hears of it soon. */
+const FRAGMENT_POLICY = {
+  default: {
+    maxTimeToFirstByteMs: 8000,
+    maxLoadTimeMs: 20_000,
+    timeoutRetry: { maxNumRetry: 2, retryDelayMs: 0, maxRetryDelayMs: 0 },
+    errorRetry: { maxNumRetry: 2, retryDelayMs: 500, maxRetryDelayMs: 2000 },
+  },
+}
 const FAILURE = EVENT_PREFIX + 'failure'
 
 /**
@@ -109,7 +119,7 @@ export function createHlsJsPlayer({ elementId, onReady, labels }: HlsPlayerOptio
       detach()
       recovered = false
       if (Hls.isSupported()) {
-        hls = new Hls({ enableWorker: false })
+        hls = new Hls({ enableWorker: false, fragLoadPolicy: FRAGMENT_POLICY })
         hls.on(Hls.Events.ERROR, onError)
         hls.loadSource(url)
         hls.attachMedia(video)
