@@ -16,6 +16,7 @@ import {
   VOD_FILTERS,
   vodCollection,
 } from './catalog.ts'
+import { BUNDLE_TYPES, shownBundle } from './bundles.ts'
 import { registerPlayback } from './playback.ts'
 import { drawPicture, type PictureKind } from './pictures.ts'
 
@@ -182,6 +183,39 @@ export function registerPlayerApi(app: FastifyInstance, world: SimWorld): void {
     )
     return { status: 200, body: { message: 'OK' } }
   })
+
+  route('GET', 'bundles', ({ accountId }) => ({
+    status: 200,
+    body: { data: player().bundlesOf(accountId).map(shownBundle), types: BUNDLE_TYPES },
+  }))
+
+  // 201: the package is on; 200: a request was made that the account must pay first.
+  const switchRoute = (method: 'POST' | 'DELETE') =>
+    app.route<{ Params: { id: string } }>({
+      method,
+      url: PLAYER_ROOT + 'bundles/:id',
+      handler: async (request, reply) => {
+        const caller = player().caller(request.headers.authorization)
+        if (caller.kind !== 'ok') return send(reply, refusal(401, 'unauthorized', 'Unauthorized'))
+        const found = player()
+          .bundlesOf(caller.accountId)
+          .find((b) => String(b.record.id) === request.params.id)
+        if (!found) return send(reply, refusal(404, 'bundle_not_found', 'Пакет не знайдено'))
+        if (method === 'DELETE') {
+          if (!found.on) return send(reply, refusal(422, 'bundle_not_enabled', 'Пакет не підключено'))
+          found.on = false
+          return send(reply, { status: 200, body: { message: 'Заявку на відключення прийнято' } })
+        }
+        const canEnable = ['subscribe', 'compensate', 'payments'].includes(found.record.action.type)
+        if (found.on || !canEnable || !found.record.action.enabled)
+          return send(reply, refusal(422, 'bundle_not_available', 'Цей пакет зараз не можна підключити'))
+        if (found.payFirst) return send(reply, { status: 200, body: { message: 'Заявку створено' } })
+        found.on = true
+        return send(reply, { status: 201, body: { message: 'Пакет підключено' } })
+      },
+    })
+  switchRoute('POST')
+  switchRoute('DELETE')
 
   app.get<{ Params: { kind: string; name: string } }>(
     '/player/images/:kind/:name',

@@ -103,3 +103,22 @@ describe('the stand-in player API', () => {
     expect((await player('GET', 'vod/history', pair.token)).body.data.total).toBe(4)
   })
 })
+
+describe('the stand-in TV packages', () => {
+  it('switches a package on at once (201) or makes a request to pay (200), and off (200), as a reload shows', async () => {
+    const pair = await signIn()
+    const list = async () => (await player('GET', 'bundles', pair.token)).body
+    const first = await list()
+    expect(first.types.map((t: { name: string }) => t.name)).toEqual(['main', 'kids', 'extra', 'films'])
+    const action = (body: typeof first, id: number) =>
+      body.data.find((b: { id: number }) => b.id === id).action.type as string
+
+    expect((await player('POST', 'bundles/19', pair.token)).status).toBe(201)
+    expect(action(await list(), 19)).toBe('unsubscribe')
+    expect((await player('POST', 'bundles/26', pair.token)).status).toBe(200)
+    expect(action(await list(), 26)).toBe('subscribe')
+    expect((await player('DELETE', 'bundles/20', pair.token)).status).toBe(200)
+    expect(action(await list(), 20)).toBe('subscribe')
+    expect((await player('POST', 'bundles/35', pair.token)).body.message).toEqual(expect.any(String))
+  })
+})

@@ -1,5 +1,6 @@
 import type { PlayerTokenPair, VodHistoryEntryRecord } from '../../src/tv/api/records.ts'
 import type { SliceDefinition } from '../slices.ts'
+import { seedBundles, type SimBundle } from './bundles.ts'
 import { newId, type TokenIssuerService, type TokenPayload } from '../tokens.ts'
 
 export const PLAYER_ISSUER = 'api-player'
@@ -36,6 +37,8 @@ export class PlayerState {
   /** How many of the next answers carry `x-device-rotten-at`; -1 for every one. */
   rottenAnswers = 0
   readonly history = new Map<number, VodHistoryEntryRecord[]>()
+  /** The packages offered to each account, switched on or not. */
+  private readonly bundles = new Map<number, SimBundle[]>()
   private readonly sessions = new Map<string, PlayerSession>()
 
   constructor(
@@ -69,6 +72,12 @@ export class PlayerState {
       return null
     this.sessions.delete(refresh)
     return this.issue(session.userId, session.accountId)
+  }
+
+  bundlesOf(accountId: number): SimBundle[] {
+    const kept = this.bundles.get(accountId) ?? seedBundles()
+    this.bundles.set(accountId, kept)
+    return kept
   }
 
   /** Makes every token issued so far expired. */

@@ -273,3 +273,36 @@ describe('users API of the stand-in: calls that change something show on the nex
     expect(bundles[0]).toMatchObject({ id: 31, name_: 'Базовий', main: 1, costs: { cost: 150 } })
   })
 })
+
+describe('the stand-in TV devices and playlists', () => {
+  it('adds up to the limit, renames, changes quality where allowed and deletes, as a reload shows', async () => {
+    const token = (await standIn.sim.tokens('demo')).token
+    const api = (method: string, path: string, body?: unknown) => standIn.call(method, path, token, body)
+    const devices = '/users/objects/100245/iptv/device'
+    const first = (await api('GET', devices)).body
+    expect(first.portal).toMatch(/^https:/)
+    expect(first.devices.map((d: { id: number }) => d.id)).toEqual([1, 2])
+
+    expect((await api('POST', devices)).status).toBe(201)
+    const refused = await api('POST', devices)
+    expect([refused.status, refused.body.code]).toEqual([422, 'device_limit'])
+
+    const [withQuality, without] = first.devices
+    expect(
+      (await api('PUT', devices, { ...withQuality, comment: 'Кухня', stream_quality: 'low' })).status,
+    ).toBe(200)
+    expect((await api('PUT', devices, { ...without, stream_quality: 'high' })).status).toBe(422)
+    expect((await api('DELETE', devices, { device_id: 2 })).status).toBe(200)
+    const after = (await api('GET', devices)).body.devices
+    expect(after.map((d: { id: number; comment: string }) => [d.id, d.comment])).toEqual([
+      [1, 'Кухня'],
+      [100, null],
+    ])
+    expect(after[0]).toMatchObject({ stream_quality: 'low', mac: '00:1A:2B:3C:4D:5E' })
+
+    const playlists = '/users/objects/100245/iptv/playlist'
+    const list = (await api('GET', playlists)).body.playlists
+    expect((await api('PUT', playlists, { ...list[0], playlist_id: 11, comment: '' })).status).toBe(200)
+    expect((await api('GET', playlists)).body.playlists[0].comment).toBe('')
+  })
+})

@@ -13,6 +13,8 @@ export interface TestHooks {
   stripTags(markup: string, limit?: number): string
   /** Opens an address in the main view, as a link would. */
   navigate(url: string): void
+  /** The address the main view shows. */
+  routePath(): string | null
   /** The app-wide events emitted since start, by name, in order. */
   events: BusEventName[]
   /** Answers an app-wide event in place of its listener (a gate, a sheet). */
@@ -41,6 +43,7 @@ export function installTestHooks(store: StateStore): void {
     flushProtectedStorage: () => platform().protectedStorage.flush(),
     stripTags: (markup, limit) => Utils.stripTags(markup, limit),
     navigate: (url) => void f7.views.main?.router.navigate(url),
+    routePath: () => f7.views.main?.router.currentRoute?.url ?? null,
     events: [],
     subscribe: (name, handler) => EventBus.subscribe(name, handler),
   }

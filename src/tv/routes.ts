@@ -26,7 +26,12 @@ export const tvVodRoutes: RouteEntry[] = [
 
 /** The TV pages outside the player and catalogue: packages, their channels, devices and playlists. */
 export const tvServiceRoutes: RouteEntry[] = [
-  { name: 'TVTariffs', path: '/tv_tariffs/', ...lazyPage(pending) },
+  { name: 'TVTariffs', path: '/tv_tariffs/', ...lazyPage(() => import('@/tv/pages/TVTariffs.vue')) },
   { name: 'TvDevices', path: '/tv_devices/', ...lazyPage(pending) },
-  { name: 'IptvBundleContent', path: '/iptv_bundle_content/', ...lazyPage(pending) },
+  // Opened by its name with props only; the path is the page's own.
+  {
+    name: 'IptvBundleContent',
+    path: '/iptv_bundle_content/',
+    ...lazyPage(() => import('@/tv/pages/IptvBundleContent.vue'), { kit: ['searchbar'] }),
+  },
 ]

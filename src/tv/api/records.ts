@@ -155,3 +155,73 @@ export interface PlayAnswerRecord {
   message?: string
   [member: string]: unknown
 }
+
+export type TvBundleActionType =
+  'subscribe' | 'compensate' | 'payments' | 'unsubscribe' | 'none' | (string & {})
+
+/** What a package card's button does. */
+export interface TvBundleAction {
+  type: TvBundleActionType
+  /** The button's label, the confirm button's label and where the amount to pay is read from. */
+  title: string
+  enabled: boolean
+  /** The confirm dialog's title and text. */
+  message: string
+  description: string
+}
+
+/** A TV package as the player API offers it to the account (GET "bundles"). */
+export interface TvBundleRecord {
+  id: number
+  title: string
+  /** The `name` of one of the answer's `types`. */
+  type: string
+  recommended: boolean
+  content: { description: string; channels_id: number[] }
+  cost: { title: string }
+  action: TvBundleAction
+  [member: string]: unknown
+}
+
+export interface TvBundleTypeRecord {
+  name: string
+  title: string
+}
+
+export interface TvBundlesAnswer {
+  data: TvBundleRecord[]
+  types: TvBundleTypeRecord[]
+}
+
+export type StreamQualityValue = 'default' | 'low' | 'high'
+
+/** A TV device of the account (users API v1); the server issues its login and password. */
+export interface IptvDeviceRecord {
+  id: number
+  comment: string | null
+  login: string
+  password: string
+  stream_quality: StreamQualityValue
+  ability: { quality: boolean }
+  [member: string]: unknown
+}
+
+/** A TV playlist of the account (users API v1). */
+export interface IptvPlaylistRecord {
+  id: number
+  comment: string | null
+  url_ssl: string
+  stream_quality: StreamQualityValue
+  ability: { quality: boolean }
+  [member: string]: unknown
+}
+
+export interface IptvDevicesAnswer {
+  devices: IptvDeviceRecord[]
+  /** The TV portal address shown on every device card. */
+  portal: string
+}
+
+export interface IptvPlaylistsAnswer {
+  playlists: IptvPlaylistRecord[]
+}
