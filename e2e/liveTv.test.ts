@@ -140,7 +140,7 @@ test('a channel outside the packages toasts the server message; "Выбрать 
 }) => {
   await openChannelFromTvTab(page, sim, 'Velmor Новини')
   await expectPlaying(page)
-  await playerPage(page).getByRole('button', { name: 'Спорт' }).click()
+  await playerPage(page).getByRole('button', { name: 'Спорт', exact: true }).click()
   await channelItem(page, 'Футбол 1').locator('.channel-item__tap').click()
   const toast = page.locator('.toast')
   await expect(toast).toContainText('Канал не входить до ваших пакетів TV')
@@ -184,7 +184,7 @@ test('on the phone over 4G an adult channel asks the gate before the notice, and
   await expectPlaying(page)
 
   // Another channel over the same run: no notice.
-  await playerPage(page).getByRole('button', { name: 'Усі канали' }).click()
+  await playerPage(page).getByRole('button', { name: 'Усі канали', exact: true }).click()
   await channelItem(page, 'Столиця 24').locator('.channel-item__tap').click()
   await expect.poll(async () => (await playRequests(sim)).at(-1)).toBe('/player/v1/play/2')
   await expectPlaying(page)
