@@ -106,7 +106,7 @@ export const VOD_CATEGORIES: VodCategoryRecord[] = [
   { id: 12, slug: 'theatre', title: 'Театр' },
 ]
 
-const FILMS: VodVideoRecord[] = [
+export const FILMS: VodVideoRecord[] = [
   {
     id: 501,
     title: 'Дорога додому',
@@ -222,7 +222,7 @@ const FILMS: VodVideoRecord[] = [
   },
 ]
 
-const PROGRAMMES: VodVideoRecord[] = [
+export const PROGRAMMES: VodVideoRecord[] = [
   { id: 801, title: 'Вечірні новини', age: '0+', category: 'Новини', year: 2027, qualities: ['HD'] },
   {
     id: 802,

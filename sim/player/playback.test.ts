@@ -97,3 +97,33 @@ describe('live TV of the stand-in player API', () => {
     expect((await standIn.call('GET', ROOT + `play/1/program/${onAir.id}`, token)).body.available).toBe(false)
   })
 })
+
+describe('film records and streams of the stand-in', () => {
+  it('serves a film, a series, an archive, a person, and refuses streams as set', async () => {
+    const token = await playerToken()
+    const film = await standIn.call('GET', ROOT + 'vod/video?id=501', token)
+    expect(film.body.data.story).toHaveLength(401)
+    expect(film.body.data.copyright.text.show).toBe(true)
+    expect((await standIn.call('GET', ROOT + 'vod/video?id=601', token)).body.data.episodes).toHaveLength(3)
+    const episodes = await standIn.call('GET', ROOT + 'vod/episodes?id=6011', token)
+    expect(episodes.body.data.video.list).toHaveLength(4)
+    const archive = await standIn.call('GET', ROOT + 'vod/program?id=801', token)
+    const { channel, utc, duration } = archive.body.data
+    expect((await standIn.call('GET', ROOT + `play/${channel}/${utc}/${duration}`, token)).body.url).toMatch(
+      /\.m3u8$/,
+    )
+    expect((await standIn.call('GET', ROOT + `play/12/${utc}/${duration}`, token)).body.code).toBe(
+      'channel_forbidden',
+    )
+    expect((await standIn.call('GET', ROOT + 'vod/people?id=901', token)).body.data.filmography).toHaveLength(
+      40,
+    )
+
+    const stream = await standIn.call('GET', ROOT + 'vod/stream?id=501&audio=en', token)
+    expect(stream.body.data.audio).toHaveLength(2)
+    expect(stream.body.data.bitrates[1].stream).toContain('audio=en&q=1080')
+    expect((await standIn.call('GET', ROOT + 'vod/stream?id=508', token)).status).toBe(403)
+    expect((await standIn.call('GET', ROOT + 'vod/stream?id=509', token)).body.message).toBeUndefined()
+    expect((await standIn.call('GET', ROOT + 'vod/stream?id=510', token)).status).toBe(500)
+  })
+})

@@ -10,6 +10,7 @@ import type {
 import type { SimWorld } from '../world.ts'
 import { playerChannels, UNAVAILABLE_CHANNELS } from './catalog.ts'
 import { isFastChannel, onAir, programmeById, programmesBetween } from './schedule.ts'
+import { registerVodCards } from './vodCards.ts'
 
 interface PlaybackCall {
   query: Record<string, string | undefined>
@@ -180,6 +181,8 @@ export function registerPlayback(app: FastifyInstance, world: SimWorld, route: P
       return refusal(400, 'bad_request', 'Потрібні from і to')
     return { status: 200, body: { data: programmesBetween(channel, from, to, nowSec()) } }
   })
+
+  registerVodCards(world, route)
 
   app.post<{ Body: { failingSegments?: boolean } }>('/__sim/playback', async (request) => {
     if (request.body?.failingSegments !== undefined)

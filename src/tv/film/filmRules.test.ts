@@ -38,10 +38,26 @@ describe('the story', () => {
 
 describe('the rights holder and the person photo', () => {
   it.each([
-    ['text and link', { text: { show: true, str: 'Студія' }, url: { show: true, link: 'https://studio.test' } }, { logo: '', text: 'Студія', link: 'https://studio.test' }],
-    ['link only', { url: { show: true, link: 'https://studio.test' } }, { logo: '', text: '', link: 'https://studio.test' }],
-    ['logo only', { image: { show: true, src: 'https://cdn/logo.png' }, text: { show: false, str: 'x' } }, { logo: 'https://cdn/logo.png', text: '', link: '' }],
-    ['an unsafe link', { url: { show: true, link: 'javascript:alert(1)' } }, { logo: '', text: '', link: '' }],
+    [
+      'text and link',
+      { text: { show: true, str: 'Студія' }, url: { show: true, link: 'https://studio.test' } },
+      { logo: '', text: 'Студія', link: 'https://studio.test' },
+    ],
+    [
+      'link only',
+      { url: { show: true, link: 'https://studio.test' } },
+      { logo: '', text: '', link: 'https://studio.test' },
+    ],
+    [
+      'logo only',
+      { image: { show: true, src: 'https://cdn/logo.png' }, text: { show: false, str: 'x' } },
+      { logo: 'https://cdn/logo.png', text: '', link: '' },
+    ],
+    [
+      'an unsafe link',
+      { url: { show: true, link: 'javascript:alert(1)' } },
+      { logo: '', text: '', link: '' },
+    ],
   ])('%s', (_, copyright, expected) => {
     expect(copyrightOf({ copyright })).toEqual(expected)
   })
@@ -72,7 +88,10 @@ describe('the audio and quality decision', () => {
   })
 
   it('takes the chosen quality from the answer, or its default stream when it lacks that quality', () => {
-    const second = { stream: 'https://cdn/default-en.m3u8', bitrates: [{ bitrate: 720, stream: 'https://cdn/en-720.m3u8' }] }
+    const second = {
+      stream: 'https://cdn/default-en.m3u8',
+      bitrates: [{ bitrate: 720, stream: 'https://cdn/en-720.m3u8' }],
+    }
     expect(addressForQuality(second, 720)).toBe('https://cdn/en-720.m3u8')
     expect(addressForQuality(second, 1080)).toBe('https://cdn/default-en.m3u8')
     expect(addressForQuality(second, '')).toBe('https://cdn/default-en.m3u8')

@@ -94,7 +94,10 @@ export const needsChoice = (data: StreamData): boolean => {
 }
 
 /** The address of the chosen quality in that answer; the default stream when it lists no such quality. */
-export function addressForQuality(data: StreamData, bitrate: number | string | null | undefined): string | null {
+export function addressForQuality(
+  data: StreamData,
+  bitrate: number | string | null | undefined,
+): string | null {
   const fallback = typeof data.stream === 'string' ? data.stream : null
   if (bitrate === null || bitrate === undefined || bitrate === '') return fallback
   const entry = (data.bitrates ?? []).find((q) => String(q.bitrate) === String(bitrate))
