@@ -309,6 +309,16 @@ export class EmulatedDevice {
           nativeNotice(`Copied: ${text}`)
         },
       },
+      nativePlayer: {
+        play: async (url, onClosed) => {
+          const { openNativePlayer } = await import('./nativePlayer')
+          openNativePlayer(url, () => {
+            update((s) => (s.orientation = 'portrait'))
+            onClosed()
+          })
+          update((s) => (s.orientation = 'landscape'))
+        },
+      },
       keepAwake: {
         keepAwake: () => update((s) => (s.keptAwake = true)),
         allowSleepAgain: () => update((s) => (s.keptAwake = false)),
