@@ -3,7 +3,6 @@ import { expectNoSeriousA11yViolations } from './axe'
 import { expect, startSignedIn, test, type SimClient } from './fixtures'
 
 type Hooks = import('../src/core/testHooks').TestHooks
-const hooksOf = () => (window as unknown as { __velmorTest: Hooks }).__velmorTest
 
 const filmPage = (page: Page) => page.locator('.page-current[data-name="vod-film"]')
 
