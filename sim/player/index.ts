@@ -46,7 +46,9 @@ const record = (value: unknown): Record<string, unknown> =>
     ? (value as Record<string, unknown>)
     : {}
 
-const originOf = (request: FastifyRequest) => `${request.protocol}://${request.headers.host ?? 'localhost'}`
+const originOf = (request: FastifyRequest) =>
+  // HTTP/2 carries the host in ":authority", which `request.host` reads.
+  `${request.protocol}://${request.host || request.headers.host || 'localhost'}`
 
 const toNumber = (value: string | undefined, fallback: number) => {
   const n = Number(value)
