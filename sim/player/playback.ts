@@ -8,7 +8,8 @@ import type {
   PlayerChannelRecord,
 } from '../../src/tv/api/records.ts'
 import type { SimWorld } from '../world.ts'
-import { playerChannels, UNAVAILABLE_CHANNELS } from './catalog.ts'
+import { FILMS, playerChannels, UNAVAILABLE_CHANNELS } from './catalog.ts'
+import { pictureUrl } from './pictures.ts'
 import { isFastChannel, onAir, programmeById, programmesBetween } from './schedule.ts'
 import { registerVodCards } from './vodCards.ts'
 
@@ -184,9 +185,25 @@ export function registerPlayback(app: FastifyInstance, world: SimWorld, route: P
 
   registerVodCards(world, route)
 
-  app.post<{ Body: { failingSegments?: boolean } }>('/__sim/playback', async (request) => {
-    if (request.body?.failingSegments !== undefined)
-      state().failingSegments = request.body.failingSegments === true
-    return { ok: true }
-  })
+  app.post<{ Body: { failingSegments?: boolean; historyEntries?: number; accountId?: number } }>(
+    '/__sim/playback',
+    async (request) => {
+      const body = request.body ?? {}
+      if (body.failingSegments !== undefined) state().failingSegments = body.failingSegments === true
+      // A longer viewing history for one account (films repeat, as a real history does).
+      if (body.historyEntries !== undefined) {
+        const origin = `${request.protocol}://${request.host}`
+        const entries = Array.from({ length: Math.max(0, Number(body.historyEntries) || 0) }, (_, i) => {
+          const film = FILMS[i % FILMS.length]!
+          return {
+            id: film.id,
+            title: `${film.title} (${i + 1})`,
+            image: { big: pictureUrl(origin, 'big', film.id) },
+          }
+        })
+        world.playerApi().history.set(Number(body.accountId ?? 100245), entries)
+      }
+      return { ok: true }
+    },
+  )
 }

@@ -25,7 +25,7 @@ export const tvVodRoutes: RouteEntry[] = [
   { name: 'VodCategory', path: '/vod_category', ...lazyPage(pending) },
   { name: 'VodCollection', path: '/vod_collection', ...lazyPage(pending) },
   { name: 'VodSearch', path: '/vod_search', ...lazyPage(pending) },
-  { name: 'VodHistory', path: '/vod_history', ...lazyPage(pending) },
+  { name: 'VodHistory', path: '/vod_history', ...lazyPage(() => import('@/tv/pages/VodHistory.vue')) },
 ]
 
 /** The TV pages outside the player and catalogue: packages, their channels, devices and playlists. */
