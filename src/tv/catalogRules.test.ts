@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { entryKeys, infinitePreloader, isMoreLoadEnd } from './catalogRules'
+import { entryKeys, infinitePreloader, isMoreLoadEnd, rowCards } from './catalogRules'
 
 describe('paged poster lists', () => {
   it.each([
@@ -25,5 +25,32 @@ describe('paged poster lists', () => {
       'vod:2',
       'vod:1#1',
     ])
+  })
+})
+
+describe('the cards of a collections row', () => {
+  const films = (n: number) =>
+    Array.from({ length: n }, (_, i) => ({ id: i + 1, title: `Фільм ${i + 1}`, image: { big: `b${i + 1}` } }))
+
+  it.each([
+    ['40 films', { type: 'vod', video: { list: films(40), total: 40 } }, 15, false],
+    ['an empty collection', { type: 'vod', video: { list: [], total: 0 } }, 0, false],
+    ['a malformed answer', { type: 'vod', video: 'x' }, 0, false],
+  ])('%s gives %i cards', (_, collection, count, ofCollections) => {
+    const row = rowCards(collection)
+    expect(row.cards).toHaveLength(count)
+    expect(row.ofCollections).toBe(ofCollections)
+  })
+
+  it('a collection of collections gives every sub-collection with its portrait poster', () => {
+    const subs = Array.from({ length: 17 }, (_, i) => ({
+      id: 100 + i,
+      title: `Добірка ${i}`,
+      poster: { vertical: { small: `s${i}` } },
+    }))
+    const row = rowCards({ type: 'collection', collections: subs, video: { list: [], total: 0 } })
+    expect(row.ofCollections).toBe(true)
+    expect(row.cards).toHaveLength(17)
+    expect(row.cards[0]).toMatchObject({ id: 100, picture: 's0', title: 'Добірка 0' })
   })
 })

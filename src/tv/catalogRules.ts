@@ -24,3 +24,41 @@ export function entryKeys(entries: ReadonlyArray<{ id?: unknown; type?: unknown 
     return count === 0 ? base : `${base}#${count}`
   })
 }
+
+export interface RowCard {
+  id: number | string
+  picture: string | null
+  title: string
+  entry: Record<string, unknown>
+}
+
+/** At most this many items of a collection become cards of its row. */
+export const ROW_CARDS = 15
+
+const record = (value: unknown): Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {}
+
+/**
+ * The cards of a collections-page row: every sub-collection (its portrait poster) of a collection
+ * of collections, else the first 15 items (their big image).
+ */
+export function rowCards(collection: unknown): { cards: RowCard[]; ofCollections: boolean } {
+  const data = record(collection)
+  const ofCollections = data.type === 'collection'
+  const source = ofCollections ? data.collections : record(data.video).list
+  const list = (Array.isArray(source) ? source : []).map(record).filter((e) => e.id !== undefined)
+  const cards = (ofCollections ? list : list.slice(0, ROW_CARDS)).map((entry) => {
+    const picture = ofCollections
+      ? record(record(record(entry.poster).vertical)).small
+      : record(entry.image).big
+    return {
+      id: entry.id as number | string,
+      picture: typeof picture === 'string' ? picture : null,
+      title: typeof entry.title === 'string' ? entry.title : '',
+      entry,
+    }
+  })
+  return { cards, ofCollections }
+}

@@ -21,7 +21,11 @@ export const tvVodRoutes: RouteEntry[] = [
     ...lazyPage(() => import('@/tv/pages/VodFilm.vue'), { kit: ['sheet', 'photo-browser'] }),
   },
   { name: 'VodPeople', path: '/vod_people/:id', ...lazyPage(() => import('@/tv/pages/VodPeople.vue')) },
-  { name: 'VodCollections', path: '/vod_collections', ...lazyPage(pending) },
+  {
+    name: 'VodCollections',
+    path: '/vod_collections',
+    ...lazyPage(() => import('@/tv/pages/VodCollections.vue')),
+  },
   { name: 'VodCategory', path: '/vod_category', ...lazyPage(pending) },
   { name: 'VodCollection', path: '/vod_collection', ...lazyPage(pending) },
   { name: 'VodSearch', path: '/vod_search', ...lazyPage(pending) },
