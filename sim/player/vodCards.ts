@@ -198,6 +198,36 @@ export function registerVodCards(world: SimWorld, route: PlayerRoute): void {
     }
   })
 
+  // Titles of films and programmes holding the text, case aside; films in `video`, archives in `catchup`.
+  route('vod/search', ({ query, origin }) => {
+    const text = String(query.query ?? '').toLowerCase()
+    const limit = Number(query.limit) || 20
+    const matches = (title: string) => text !== '' && title.toLowerCase().includes(text)
+    const video = FILMS.filter((f) => matches(f.title)).map((f) => ({
+      ...f,
+      genre: f.category,
+      duration: 5400,
+      image: { big: pictureUrl(origin, 'big', f.id) },
+    }))
+    const catchup = PROGRAMMES.filter((p) => matches(p.title)).map((p) => ({
+      ...p,
+      genre: p.category,
+      channel: 1,
+      duration: 1800,
+      image: { big: pictureUrl(origin, 'big', p.id) },
+    }))
+    return {
+      status: 200,
+      body: {
+        data: {
+          title: 'Пошук',
+          video: { list: video.slice(0, limit), total: video.length },
+          catchup: { list: catchup.slice(0, limit), total: catchup.length },
+        },
+      },
+    }
+  })
+
   route('vod/people', ({ query, origin }) => {
     const person = PEOPLE.find((p) => String(p.id) === query.id)
     if (!person) return refusal(404, 'Персону не знайдено', 'not_found')

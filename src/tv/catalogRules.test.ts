@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { entryKeys, infinitePreloader, isMoreLoadEnd, rowCards } from './catalogRules'
+import {
+  entryKeys,
+  infinitePreloader,
+  isMoreLoadEnd,
+  rowCards,
+  searchCut,
+  searchResults,
+  yearLine,
+} from './catalogRules'
 
 describe('paged poster lists', () => {
   it.each([
@@ -52,5 +60,34 @@ describe('the cards of a collections row', () => {
     expect(row.ofCollections).toBe(true)
     expect(row.cards).toHaveLength(17)
     expect(row.cards[0]).toMatchObject({ id: 100, picture: 's0', title: 'Добірка 0' })
+  })
+})
+
+describe('video search', () => {
+  it.each([
+    [40, 40, false],
+    [41, 40, true],
+  ])('a title of %i characters shows %i', (length, shown, cut) => {
+    const text = searchCut('я'.repeat(length))
+    expect(text).toHaveLength(shown)
+    expect(text.endsWith('...')).toBe(cut)
+  })
+
+  it.each([
+    [{ year: 2024, country: 'Україна' }, '2024, Україна'],
+    [{ year: 2024 }, '2024, '],
+    [{ country: 'Франція' }, 'Франція'],
+    [{}, ''],
+  ])('%j gives the line %j', (entry, line) => {
+    expect(yearLine(entry)).toBe(line)
+  })
+
+  it('lists films before archived programmes', () => {
+    const data = {
+      video: { list: [{ id: 1 }, { id: 2 }] },
+      catchup: { list: [{ id: 3, channel: 1 }, { id: 4 }, { id: 5 }] },
+    }
+    expect(searchResults(data).map((e) => e.id)).toEqual([1, 2, 3, 4, 5])
+    expect(searchResults({ video: 'x' })).toEqual([])
   })
 })

@@ -62,3 +62,26 @@ export function rowCards(collection: unknown): { cards: RowCard[]; ofCollections
   })
   return { cards, ofCollections }
 }
+
+/** The search card's own cut: a text longer than the limit keeps limit − 3 characters and "...". */
+export const searchCut = (text: unknown, limit = 40): string => {
+  const value = typeof text === 'string' ? text : ''
+  return value.length > limit ? value.slice(0, limit - 3) + '...' : value
+}
+
+/** "2024, Україна", "2024, " (a year without a country), "Україна"; empty without both. */
+export function yearLine(entry: { year?: unknown; country?: unknown }): string {
+  const year = entry.year === undefined || entry.year === null || entry.year === '' ? '' : `${entry.year}, `
+  const country = typeof entry.country === 'string' ? entry.country : ''
+  return year + country
+}
+
+/** Films first, then archived programmes, each in the answer's order. */
+export function searchResults(data: unknown): Array<Record<string, unknown>> {
+  const body = record(data)
+  const list = (part: unknown) => {
+    const value = record(part).list
+    return Array.isArray(value) ? value.map(record).filter((e) => e.id !== undefined) : []
+  }
+  return [...list(body.video), ...list(body.catchup)]
+}

@@ -28,7 +28,11 @@ export const tvVodRoutes: RouteEntry[] = [
   },
   { name: 'VodCategory', path: '/vod_category', ...lazyPage(pending) },
   { name: 'VodCollection', path: '/vod_collection', ...lazyPage(pending) },
-  { name: 'VodSearch', path: '/vod_search', ...lazyPage(pending) },
+  {
+    name: 'VodSearch',
+    path: '/vod_search',
+    ...lazyPage(() => import('@/tv/pages/VodSearch.vue'), { kit: ['searchbar'] }),
+  },
   { name: 'VodHistory', path: '/vod_history', ...lazyPage(() => import('@/tv/pages/VodHistory.vue')) },
 ]
 
