@@ -94,3 +94,24 @@ test('a failed load shows the error block; the retry shows the content', async (
   await expect(tvTab(page).locator('.tv-channel').first()).toBeVisible()
   await expect(error).toHaveCount(0)
 })
+
+test('the device limit leads home, says so once, then opens the TV devices page', async ({ page, sim }) => {
+  await skipGuides(page)
+  await startSignedIn(page, sim)
+  await sim.player({ deviceLimit: true })
+  const alerts: string[] = []
+  page.on('dialog', (dialog) => {
+    alerts.push(dialog.message())
+    void dialog.accept()
+  })
+  await page.evaluate(() =>
+    (window as unknown as { __velmorTest: { navigate(u: string): void } }).__velmorTest.navigate(
+      '/tv_tariffs/',
+    ),
+  )
+  await expect(page.locator('.page[data-name="tv-devices"]')).toBeVisible()
+  expect(alerts).toEqual(['Досягнуто ліміту пристроїв. Видаліть один із пристроїв, щоб дивитися TV тут.'])
+  expect(await appState(page, (hooks) => hooks.events.filter((e) => e === 'DEVICE_LIMIT').length)).toBe(1)
+  expect(await sim.journal({ path: '/player/v1/bundles' })).toEqual([])
+  expect(await appState(page, (hooks) => hooks.store.state.internetConnectionStatus)).not.toBe('offline')
+})

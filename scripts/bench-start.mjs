@@ -5,14 +5,8 @@
 // --trace records one more start in a performance trace and prints what took the main thread.
 // The stand-in speaks HTTPS with HTTP/2 here, as production back ends do; over HTTP/1.1 (--http1)
 // the browser's six connections per host hold back part of the ten loads that run in parallel.
-import { chromium } from 'playwright-core'
-import { buildIfNeeded, control, median, startStandIn } from './benchStandIn.mjs'
-import { ensureChromium, ensureDependencies, findChromium } from './lib.mjs'
+import { control, median, option, startBench } from './benchStandIn.mjs'
 
-const option = (name, fallback) => {
-  const index = process.argv.indexOf(`--${name}`)
-  return index >= 0 ? process.argv[index + 1] : fallback
-}
 const LATENCY_MS = Number(option('latency', 100))
 const RUNS = Number(option('runs', 7))
 const LOGIN = option('login', 'demo')
@@ -158,23 +152,8 @@ async function traceOneStart(browser, phone, url) {
   return [...byName.entries()].sort((a, b) => b[1] - a[1]).slice(0, 10)
 }
 
-ensureDependencies()
-if (!ensureChromium()) process.exit(1)
-buildIfNeeded()
-const standIn = await startStandIn({ http1: HTTP1 })
-let browser
+const { standIn, browser } = await startBench({ latencyMs: LATENCY_MS, http1: HTTP1 })
 try {
-  await control(standIn.url, 'POST', '/__sim/latency', { ms: LATENCY_MS })
-  browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-sync',
-    ],
-  })
   const phone = await openPhone(browser, standIn.url)
   // Warm-up: the first starts compile the script and fill the caches a returning user has.
   for (let i = 0; i < 2; i++) await measure(phone, standIn.url)
@@ -221,6 +200,6 @@ try {
       console.log(`    ${(us / 1000).toFixed(1).padStart(7)} ms  ${name}`)
   }
 } finally {
-  await browser?.close()
+  await browser.close()
   standIn.stop()
 }

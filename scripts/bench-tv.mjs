@@ -4,14 +4,8 @@
 //   npm run bench:tv -- [--latency 100] [--runs 7] [--login demo] [--http1]
 // Every run starts the app afresh (stored users-API tokens, the TV caches empty, as after a
 // restart), waits for the home page and then taps the tab.
-import { chromium } from 'playwright-core'
-import { buildIfNeeded, control, median, startStandIn } from './benchStandIn.mjs'
-import { ensureChromium, ensureDependencies, findChromium } from './lib.mjs'
+import { control, median, option, startBench } from './benchStandIn.mjs'
 
-const option = (name, fallback) => {
-  const index = process.argv.indexOf(`--${name}`)
-  return index >= 0 ? process.argv[index + 1] : fallback
-}
 const LATENCY_MS = Number(option('latency', 100))
 const RUNS = Number(option('runs', 7))
 const LOGIN = option('login', 'demo')
@@ -92,23 +86,8 @@ async function measure(phone, url, withPlayerToken) {
   return { shown, steps }
 }
 
-ensureDependencies()
-if (!ensureChromium()) process.exit(1)
-buildIfNeeded()
-const standIn = await startStandIn({ http1: HTTP1 })
-let browser
+const { standIn, browser } = await startBench({ latencyMs: LATENCY_MS, http1: HTTP1 })
 try {
-  await control(standIn.url, 'POST', '/__sim/latency', { ms: LATENCY_MS })
-  browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-sync',
-    ],
-  })
   const phone = await openPhone(browser, standIn.url)
   const transport = HTTP1 ? 'HTTP/1.1' : 'HTTP/2'
   for (const withPlayerToken of [true, false]) {
@@ -133,6 +112,6 @@ try {
     )
   }
 } finally {
-  await browser?.close()
+  await browser.close()
   standIn.stop()
 }

@@ -6,7 +6,8 @@ import { request as httpsRequest } from 'node:https'
 import { createServer } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { bin, run } from './lib.mjs'
+import { chromium } from 'playwright-core'
+import { bin, ensureChromium, ensureDependencies, findChromium, run } from './lib.mjs'
 
 const DIST = 'dist-demo'
 
@@ -131,4 +132,38 @@ export const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b)
   const middle = Math.floor(sorted.length / 2)
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2
+}
+
+/** A command-line option's value (`--name value`), or the fallback. */
+export const option = (name, fallback) => {
+  const index = process.argv.indexOf(`--${name}`)
+  return index >= 0 ? process.argv[index + 1] : fallback
+}
+
+/**
+ * What a benchmark needs before it measures: the dependencies, Chromium, a fresh demo build, the
+ * stand-in with the added latency and a headless browser.
+ */
+export async function startBench({ latencyMs, http1 }) {
+  ensureDependencies()
+  if (!ensureChromium()) process.exit(1)
+  buildIfNeeded()
+  const standIn = await startStandIn({ http1 })
+  try {
+    await control(standIn.url, 'POST', '/__sim/latency', { ms: latencyMs })
+    const browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-sync',
+      ],
+    })
+    return { standIn, browser }
+  } catch (error) {
+    standIn.stop()
+    throw error
+  }
 }

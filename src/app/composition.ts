@@ -16,6 +16,7 @@ import { composeRoutes, type RouteEntry } from '@/core/routes'
 import BannerSlider from '@/home/banners/BannerSlider.vue'
 import LoyaltyCreditSheet from '@/home/components/LoyaltyCreditSheet.vue'
 import { homeRoutes } from '@/home/routes'
+import { paymentsRoutes } from '@/payments/routes'
 import { WalletPayment } from '@/payments/WalletPayment'
 import AuthOverlay from '@/signin/components/AuthOverlay.vue'
 import HideContentOverlay from '@/signin/components/HideContentOverlay.vue'
@@ -27,7 +28,7 @@ import NotFound from './NotFound.vue'
 /** Matches any address; `composeRoutes` keeps it last. */
 export const notFoundRoute: RouteEntry = { path: '(.*)', component: NotFound }
 
-const routeTables: RouteEntry[][] = [homeRoutes, tvVodRoutes, tvServiceRoutes]
+const routeTables: RouteEntry[][] = [homeRoutes, tvVodRoutes, tvServiceRoutes, paymentsRoutes]
 
 const rootOverlays: RootOverlay[] = [
   { name: 'sign-in', layer: 'sign-in', component: AuthOverlay },

@@ -39,7 +39,11 @@ export const tvVodRoutes: RouteEntry[] = [
 /** The TV pages outside the player and catalogue: packages, their channels, devices and playlists. */
 export const tvServiceRoutes: RouteEntry[] = [
   { name: 'TVTariffs', path: '/tv_tariffs/', ...lazyPage(() => import('@/tv/pages/TVTariffs.vue')) },
-  { name: 'TvDevices', path: '/tv_devices/', ...lazyPage(pending) },
+  {
+    name: 'TvDevices',
+    path: '/tv_devices/',
+    ...lazyPage(() => import('@/tv/pages/TvDevices.vue'), { kit: ['sheet'] }),
+  },
   // Opened by its name with props only; the path is the page's own.
   {
     name: 'IptvBundleContent',

@@ -38,7 +38,7 @@ describe('PosterCard', () => {
     viewport.move(card.element, 'in')
     await settle()
     expect(card.find('img.poster-card-picture').exists()).toBe(false)
-    expect(card.find('.poster-card-placeholder img').attributes('class')).toContain('filter-gray')
+    expect(card.find('.tile-placeholder img').attributes('class')).toContain('filter-gray')
   })
 
   it('shows the placeholder again for a changed poster and loads the new one once in view', async () => {
@@ -99,7 +99,7 @@ describe('EntityCard', () => {
     viewport.move(card.element, 'in')
     await settle()
     expect(card.find('img.entity-card-picture').exists()).toBe(false)
-    expect(card.find('.entity-card-placeholder').exists()).toBe(true)
+    expect(card.find('.tile-placeholder').exists()).toBe(true)
   })
 
   it('holds its picture from the start and shows it once loaded and in view', async () => {

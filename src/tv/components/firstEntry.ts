@@ -45,3 +45,22 @@ export function preloadPicture(address: string): Promise<boolean> {
     picture.src = address
   })
 }
+
+/** The frame of a tile: its size, corners and the optional shadow. */
+export const tileBoxStyle = (tile: {
+  width: string
+  height: string
+  borderRadius: string
+  shadow: boolean
+}) => ({
+  width: tile.width,
+  height: tile.height,
+  borderRadius: tile.borderRadius,
+  boxShadow: tile.shadow ? '0px 0px 4px 0px rgba(0, 0, 0, 0.2)' : 'none',
+})
+
+/** The picture covers the tile, or is drawn whole inside it, on its background colour. */
+export const tilePictureStyle = (tile: { bgContain: boolean; bgColor: string }) => ({
+  objectFit: tile.bgContain ? ('contain' as const) : ('cover' as const),
+  backgroundColor: tile.bgColor,
+})
