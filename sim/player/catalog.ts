@@ -8,6 +8,7 @@ import type {
   VodMainCollectionRecord,
   VodVideoRecord,
 } from '../../src/tv/api/records.ts'
+import { CATEGORY_FILTERS } from './categoryFilters.ts'
 import { pictureUrl } from './pictures.ts'
 
 /** What the player API offers every demo account; pictures are addresses on the stand-in's origin. */
@@ -297,7 +298,12 @@ export function vodCollection(origin: string, id: number): VodCollectionAnswerRe
 }
 
 export const VOD_FILTERS: VodFiltersRecord = {
-  categories: VOD_CATEGORIES.map(({ id, slug, title }) => ({ id, slug, title })),
+  categories: VOD_CATEGORIES.map(({ id, slug, title }) => ({
+    id,
+    slug,
+    title,
+    ...(CATEGORY_FILTERS[id] ? { available: CATEGORY_FILTERS[id] } : {}),
+  })),
   collections: MAIN_COLLECTIONS.filter((c) => c.type === 'vod').map(({ id, slug, title }) => ({
     id,
     slug,

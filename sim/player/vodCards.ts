@@ -1,6 +1,6 @@
 import type { VodVideoRecord } from '../../src/tv/api/records.ts'
 import type { SimWorld } from '../world.ts'
-import { FILMS, PROGRAMMES } from './catalog.ts'
+import { FILMS, PROGRAMMES, VOD_CATEGORIES } from './catalog.ts'
 import { HLS_ROOT, type PlayerRoute } from './playback.ts'
 import { pictureUrl } from './pictures.ts'
 
@@ -195,6 +195,50 @@ export function registerVodCards(world: SimWorld, route: PlayerRoute): void {
     return {
       status: 200,
       body: { url: `${origin}${HLS_ROOT}vod/${duration > 0 ? Math.min(duration, 600) : 60}.m3u8` },
+    }
+  })
+
+  // Category 1 holds 2,000 films, filtered and sorted by the query; category 2 exactly 20.
+  route('vod/category', ({ query, origin }) => {
+    const id = Number(query.id)
+    const category = VOD_CATEGORIES.find((c) => c.id === id)
+    if (!category) return refusal(404, 'Категорію не знайдено', 'not_found')
+    const genres = ['drama', 'comedy', 'action']
+    let list = Array.from({ length: id === 1 ? 2000 : id === 2 ? 20 : 12 }, (_, i) => {
+      const film = FILMS[i % FILMS.length]!
+      return {
+        id: id * 100_000 + i + 1,
+        title: `${film.title} ${i + 1}`,
+        year: 2023 + (i % 3),
+        genre_key: genres[i % 3],
+        typhlo: i % 5 === 0,
+        badges: film.badges,
+        image: { big: pictureUrl(origin, 'big', film.id) },
+      }
+    })
+    const chosen = (name: string) => (query[name] ? String(query[name]).split(',') : null)
+    const genre = chosen('genre')
+    const year = chosen('year')
+    if (genre) list = list.filter((f) => genre.includes(f.genre_key!))
+    if (year) list = list.filter((f) => year.includes(String(f.year)))
+    if (query.typhlo === '1') list = list.filter((f) => f.typhlo)
+    if (query.sort === 'year' || query.sort === 'title') {
+      const key = query.sort
+      const direction = query.order === 'asc' ? 1 : -1
+      list = [...list].sort((a, b) => (a[key] < b[key] ? -direction : a[key] > b[key] ? direction : 0))
+    }
+    const limit = Number(query.limit) || 20
+    const offset = Number(query.offset) || 0
+    return {
+      status: 200,
+      body: {
+        data: {
+          id,
+          type: 'vod',
+          title: category.title,
+          video: { list: list.slice(offset, offset + limit), total: list.length },
+        },
+      },
     }
   })
 

@@ -1,8 +1,5 @@
 import { lazyPage, type RouteEntry } from '@/core/routes'
 
-/** Until a page of the table is built, its route opens this one: the address stays valid. */
-const pending = () => import('@/tv/pages/TvPagePending.vue')
-
 /**
  * The TV and video pages, in their order; each page gets its path parameters and the props it is
  * opened with as inputs. Paths match with or without a closing slash ("/tv_player/" opens `TvPlayer`).
@@ -26,8 +23,16 @@ export const tvVodRoutes: RouteEntry[] = [
     path: '/vod_collections',
     ...lazyPage(() => import('@/tv/pages/VodCollections.vue')),
   },
-  { name: 'VodCategory', path: '/vod_category', ...lazyPage(pending) },
-  { name: 'VodCollection', path: '/vod_collection', ...lazyPage(pending) },
+  {
+    name: 'VodCategory',
+    path: '/vod_category',
+    ...lazyPage(() => import('@/tv/pages/VodCategory.vue'), { kit: ['sheet'] }),
+  },
+  {
+    name: 'VodCollection',
+    path: '/vod_collection',
+    ...lazyPage(() => import('@/tv/pages/VodCollection.vue'), { kit: ['sheet'] }),
+  },
   {
     name: 'VodSearch',
     path: '/vod_search',
