@@ -99,7 +99,9 @@ test('a fast channel starts at server now − its start, without a seek bar', as
   // The programme runs 180 s from a multiple of 180 s since the schedule's anchor: the position is the time into it.
   const position = await videoTime(page)
   const intoProgramme = (Date.now() / 1000 - 1_767_225_600) % 180
-  expect(Math.abs(position - intoProgramme)).toBeLessThan(6)
+  // Across a programme boundary the two readings sit at opposite ends of the 180 s.
+  const apart = Math.abs(position - intoProgramme)
+  expect(Math.min(apart, 180 - apart)).toBeLessThan(6)
 })
 
 test('an archived programme starts after the confirm, and "К эфиру" returns to live', async ({
