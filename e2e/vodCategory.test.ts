@@ -31,7 +31,7 @@ test('a category pages by 20 as it scrolls; a filter and a sort change the query
   const urls: string[] = []
   page.on('request', (request) => request.url().includes('/vod/category') && urls.push(request.url()))
   const category = await openCategory(page, sim, 1)
-  await expect(category.locator('.vod-history-entry').first()).toBeVisible()
+  await expect(category.locator('.vod-poster-grid__entry').first()).toBeVisible()
   await expectNoSeriousA11yViolations(page, { include: '.page-current[data-name="vod-category"]' })
   await category.locator('.page-content').evaluate((box) => box.scrollTo({ top: box.scrollHeight }))
   await expect.poll(async () => (await categoryQueries(sim)).map((q) => q.offset)).toEqual(['0', '20'])
@@ -77,7 +77,7 @@ test('a category pages by 20 as it scrolls; a filter and a sort change the query
 
 test('a category of exactly 20 asks once and shows no spinner', async ({ page, sim }) => {
   const category = await openCategory(page, sim, 2)
-  await expect(category.locator('.vod-history-entry').first()).toBeVisible()
+  await expect(category.locator('.vod-poster-grid__entry').first()).toBeVisible()
   await category.locator('.page-content').evaluate((box) => box.scrollTo({ top: box.scrollHeight }))
   await page.waitForTimeout(400)
   expect(await categoryQueries(sim)).toHaveLength(1)

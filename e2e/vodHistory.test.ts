@@ -32,7 +32,7 @@ test('a history of 45 asks offsets 0, 20 and 40 as it scrolls, then nothing; an 
 }) => {
   await setHistory(sim, 45)
   const history = await openHistory(page, sim)
-  await expect(history.locator('.vod-history-entry').first()).toBeVisible()
+  await expect(history.locator('.vod-poster-grid__entry').first()).toBeVisible()
   await expectNoSeriousA11yViolations(page, { include: '.page-current[data-name="vod-history"]' })
   const scrollToEnd = () =>
     history.locator('.page-content').evaluate((box) => box.scrollTo({ top: box.scrollHeight }))
@@ -42,7 +42,7 @@ test('a history of 45 asks offsets 0, 20 and 40 as it scrolls, then nothing; an 
   }
   await expect.poll(() => offsets(sim)).toEqual(['20/0', '20/20', '20/40'])
   await expect(history.locator('.block-preloader')).toHaveCount(0)
-  await history.locator('.vod-history-entry').last().click()
+  await history.locator('.vod-poster-grid__entry').last().click()
   await expect(page.locator('.page-current[data-name="vod-film"]')).toBeVisible()
 })
 
@@ -52,7 +52,7 @@ test('a failed next page offers "Повторить загрузку", which ask
 }) => {
   await setHistory(sim, 45)
   const history = await openHistory(page, sim)
-  await expect(history.locator('.vod-history-entry').first()).toBeVisible()
+  await expect(history.locator('.vod-poster-grid__entry').first()).toBeVisible()
   await sim.force({ method: 'GET', path: '/player/v1/vod/history', status: 500, body: { message: 'boom' } })
   await history.locator('.page-content').evaluate((box) => box.scrollTo({ top: box.scrollHeight }))
   const retry = history.getByRole('button', { name: 'Повторити завантаження' })
