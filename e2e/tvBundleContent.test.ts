@@ -35,6 +35,8 @@ test("a package's channels by genre; search applies on Enter, finds nothing, and
 
   await content(page).locator('.iptv-bundle-content-search').click()
   const field = page.locator('.iptv-bundle-content-searchbar input')
+  await expect(field).toBeVisible()
+  await expectNoSeriousA11yViolations(page, { include: '.page[data-name="iptv-bundle-content"] .navbar' })
   await field.fill('НОВИНИ ')
   await expect(genreTitles(page)).toHaveText(['Новини (3)', 'Кіно (1)', 'Спорт (1)'])
   await field.press('Enter')

@@ -62,6 +62,7 @@ test('devices: renamed, quality changed and deleted, each sending the whole reco
   await sheetRow(page, 'Перейменувати пристрій').click()
   const field = page.locator('.dialog.modal-in .dialog-input')
   await expect(field).toHaveValue('Телевізор у вітальні')
+  await expectNoSeriousA11yViolations(page, { include: '.dialog.modal-in' })
   await field.fill('<img src=x onerror=alert(1)>Кухня')
   await page.locator('.dialog.modal-in .dialog-button', { hasText: 'OK' }).click()
   await expect(toast(page)).toHaveText('Пристрій перейменовано')
@@ -145,4 +146,29 @@ test('without the list right no devices request goes out; without the playlist r
   await card.locator('.tv-item-card-actions').click()
   await expect(page.locator('.sheet-modal.modal-in .tv-sheet-title')).toHaveText('Дії')
   await expect(page.locator('.sheet-modal.modal-in .tv-sheet-row')).toHaveCount(0)
+})
+
+test('on the phone the copy links copy the login, the password and the portal, and say so', async ({
+  page,
+  sim,
+}) => {
+  await startSignedIn(page, sim, 'demo', '/?device=android')
+  await page.evaluate(() =>
+    (window as unknown as { __velmorTest: { navigate(u: string): void } }).__velmorTest.navigate(
+      '/tv_devices/',
+    ),
+  )
+  const card = devicesPage(page).locator('.device-card').last()
+  await expect(card.locator('.copy-link')).toHaveCount(3)
+  const copied: string[] = []
+  for (const link of await card.locator('.copy-link').all()) {
+    await link.click()
+    await expect(toast(page)).toHaveText('Скопійовано в буфер обміну')
+    copied.push((await page.locator('[data-emulated="panel-state"]').textContent()) ?? '')
+  }
+  expect(copied.map((state) => state.replace(/^.*clipboard /s, ''))).toEqual([
+    'tv100245a',
+    'k7Hq2pXe',
+    'https://tv.velmor.ua/portal',
+  ])
 })

@@ -69,7 +69,7 @@ export class TvVodDataLoader {
       listMember(answer.data, 'genres'),
       store.state.adultVisible,
     )
-    store.commit('SET_TV_DATA', { data: channels as never, genres: genres as never, ttl: this.defaultTTL })
+    store.commit('SET_TV_DATA', { data: channels, genres, ttl: this.defaultTTL })
   }
 
   async loadVodConfiguration(): Promise<void> {

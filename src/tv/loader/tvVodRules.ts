@@ -17,7 +17,10 @@ export const listMember = (body: unknown, member: string): unknown[] => {
   return Array.isArray(value) ? value : []
 }
 
-const hasGenres = (channel: PlayerChannelRecord): boolean =>
+/** A channel the TV screens show: it is in at least one genre. */
+export type ShownChannel = PlayerChannelRecord & { genres_id: number[] }
+
+const hasGenres = (channel: PlayerChannelRecord): channel is ShownChannel =>
   Array.isArray(channel.genres_id) && channel.genres_id.length > 0
 
 const isChannel = (value: unknown): value is PlayerChannelRecord => isRecord(value) && value.id !== undefined
@@ -31,7 +34,7 @@ export function filterPlaylist(
   rawChannels: unknown[],
   rawGenres: unknown[],
   adultVisible: boolean,
-): { channels: PlayerChannelRecord[]; genres: PlayerGenreRecord[] } {
+): { channels: ShownChannel[]; genres: PlayerGenreRecord[] } {
   let channels = rawChannels.filter(isChannel)
   let genres = rawGenres.filter(isGenre)
   if (!adultVisible) {
