@@ -84,6 +84,39 @@ async function measure(page, url, name) {
   return { shown, steps }
 }
 
+/**
+ * The full guide (every channel, 72 hours) committed to the store as the page does after a stream
+ * request: the commit, the next frame of the channel list, and the long tasks meanwhile.
+ */
+async function measureGuide(page) {
+  const result = await page.evaluate(async () => {
+    const { store } = window.__velmorTest
+    const answer = await fetch('/player/v1/programs/latest', {
+      headers: {
+        Authorization: 'Bearer ' + store.state.AuthPlayer.playerToken,
+        'X-Requested-With': 'mobile-client',
+      },
+    }).then((r) => r.json())
+    const programmes = Object.values(answer.data).reduce((n, list) => n + list.length, 0)
+    const longTasks = []
+    const observer = new PerformanceObserver((list) =>
+      list.getEntries().forEach((e) => longTasks.push(e.duration)),
+    )
+    observer.observe({ type: 'longtask', buffered: false })
+    const started = performance.now()
+    store.commit('SET_TV_EPG', answer.data)
+    const committed = performance.now() - started
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+    const rendered = performance.now() - started
+    await new Promise((resolve) => setTimeout(resolve, 300))
+    observer.disconnect()
+    return { programmes, committed, rendered, longTasks }
+  })
+  console.log(
+    `\nThe full guide, ${result.programmes} programmes: commit ${result.committed.toFixed(1)} ms, channel list drawn ${result.rendered.toFixed(1)} ms after it, long tasks: ${result.longTasks.length ? result.longTasks.map((d) => d.toFixed(0) + ' ms').join(', ') : 'none'}`,
+  )
+}
+
 ensureDependencies()
 if (!ensureChromium()) process.exit(1)
 buildIfNeeded()
@@ -102,6 +135,7 @@ try {
     ],
   })
   const { page } = await openPlayer(browser, standIn.url)
+  await measureGuide(page)
   await control(standIn.url, 'POST', '/__sim/latency', { ms: LATENCY_MS })
   // Warm-up: the first zaps fill the caches a viewer who zaps has (segments, the guide).
   for (let i = 0; i < 2; i++) await measure(page, standIn.url, CHANNELS[i % 2])
