@@ -208,3 +208,21 @@ test('a stream whose segments fail stops on the poster with the failure text', a
   )
   await expect(playerPage(page).locator('.video-player__cover')).toBeVisible()
 })
+
+test('the guide page lists the day of a channel 30 at a time, scrolled for more', async ({ page, sim }) => {
+  await skipGuides(page)
+  await startSignedIn(page, sim)
+  await page.evaluate(() =>
+    (window as unknown as { __velmorTest: import('../src/core/testHooks').TestHooks }).__velmorTest.navigate(
+      '/tv_epg/1',
+    ),
+  )
+  const guide = page.locator('.page-current[data-name="tv-epg"]')
+  await expect(guide.locator('.tv-epg-row')).toHaveCount(30)
+  const [asked] = await sim.journal({ path: '/player/v1/programs/channels/1' })
+  const day = Number(asked!.query.to) - Number(asked!.query.from)
+  expect(day).toBe(86_399)
+  await expectNoSeriousA11yViolations(page, { include: '.page-current[data-name="tv-epg"]' })
+  await guide.locator('.page-content').evaluate((box) => box.scrollTo({ top: box.scrollHeight }))
+  await expect.poll(() => guide.locator('.tv-epg-row').count()).toBeGreaterThan(30)
+})
