@@ -23,12 +23,23 @@ import HideContentOverlay from '@/signin/components/HideContentOverlay.vue'
 import OfflineOverlay from '@/signin/components/OfflineOverlay.vue'
 import TmBlockOverlay from '@/signin/components/TmBlockOverlay.vue'
 import { tvServiceRoutes, tvVodRoutes } from '@/tv/routes'
+import { supportRoutes } from '@/support/routes'
+import { shopRoutes } from '@/shop/routes'
+import { profileRoutes } from '@/support/profile/routes'
 import NotFound from './NotFound.vue'
 
 /** Matches any address; `composeRoutes` keeps it last. */
 export const notFoundRoute: RouteEntry = { path: '(.*)', component: NotFound }
 
-const routeTables: RouteEntry[][] = [homeRoutes, tvVodRoutes, tvServiceRoutes, paymentsRoutes]
+const routeTables: RouteEntry[][] = [
+  homeRoutes,
+  tvVodRoutes,
+  tvServiceRoutes,
+  paymentsRoutes,
+  supportRoutes,
+  shopRoutes,
+  profileRoutes,
+]
 
 const rootOverlays: RootOverlay[] = [
   { name: 'sign-in', layer: 'sign-in', component: AuthOverlay },

@@ -52,6 +52,8 @@ export interface EmulatedDeviceState {
   clipboard: string | null
   /** The screen is kept on (a video plays). */
   keptAwake: boolean
+  /** How often the app ended its Google sign-in. */
+  googleSignOuts: number
 }
 
 /** How the phone is set up; demo builds read it from the page's query. */
@@ -140,6 +142,7 @@ export class EmulatedDevice {
       vibrations: [],
       clipboard: null,
       keptAwake: false,
+      googleSignOuts: 0,
     }
     for (const event of SHELL_EVENTS) document.addEventListener(event, () => this.onShellEvent(event))
     document.addEventListener('focusin', (event) => this.onFocus(event, true))
@@ -216,6 +219,11 @@ export class EmulatedDevice {
 
   private changed(): void {
     for (const listener of [...this.changeListeners]) listener()
+  }
+
+  /** The phone's Google sign-in was ended by the app. */
+  recordGoogleSignOut(): void {
+    this.update((s) => (s.googleSignOuts += 1))
   }
 
   private update(apply: (state: EmulatedDeviceState) => void): void {
