@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import type { SimWorld } from '../world.ts'
 import { registerBonusRoutes } from './bonuses.ts'
+import { registerBundleInfoRoutes } from './bundleInfo.ts'
 import { registerIptvRoutes } from './iptv.ts'
 import { registerObjectRoutes } from './objects.ts'
 import { registerPaymentRoutes } from './payments.ts'
@@ -18,5 +19,6 @@ export function registerUsersApi(app: FastifyInstance, world: SimWorld): void {
   registerProfileRoutes(app, world)
   registerPaymentRoutes(app, world)
   registerIptvRoutes(app, world)
+  registerBundleInfoRoutes(app, world)
   registerPushRoutes(app, world)
 }
