@@ -9,4 +9,9 @@ export const homeRoutes: RouteEntry[] = [
     name: 'MyTariffPage',
     ...lazyPage(() => import('@/home/pages/MyTariffPage.vue'), { kit: ['sheet'] }),
   },
+  { path: '/bonus/', ...lazyPage(() => import('@/home/pages/Bonus.vue')) },
+  { path: '/bonus_services/', ...lazyPage(() => import('@/home/pages/BonusServices.vue')) },
+  { path: '/bonus_active_services/', ...lazyPage(() => import('@/home/pages/BonusActiveServices.vue')) },
+  { path: '/bonus_stat/', ...lazyPage(() => import('@/home/pages/BonusStat.vue')) },
+  { path: '/promotions/', ...lazyPage(() => import('@/home/pages/VodPromotions.vue')) },
 ]

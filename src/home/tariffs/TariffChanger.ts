@@ -6,6 +6,7 @@ import { translate } from '@/core/i18n/translate'
 import { AppDataLoader } from '@/core/loader/AppDataLoader'
 import { firebase } from '@/core/plugins/firebase'
 import { stateStore } from '@/core/store'
+import { confirmed } from '@/home/confirm'
 import { createSubmission, type Submission } from '@/core/ui/submission'
 
 type TariffEvent = 'internet_tariff_change' | 'internet_tariff_change_error' | 'internet_tariff_cancel_change'
@@ -119,18 +120,8 @@ export function tariffChangerDeps(): TariffChangerDeps {
     submission: tariffSubmission,
     alert: (message) =>
       NativeDialogs.alert({ title: translate('Ошибка!'), message, buttonLabel: translate('Закрыть') }),
-    confirm: async (message) => {
-      let accepted = false
-      await NativeDialogs.confirm({
-        title: translate('Подтвердите действие'),
-        message,
-        buttons: [translate('Отмена'), translate('Да')],
-        successCallback: () => {
-          accepted = true
-        },
-      })
-      return accepted
-    },
+    confirm: (message) =>
+      confirmed(translate('Подтвердите действие'), message, [translate('Отмена'), translate('Да')]),
     logEvent: (name) => firebase.logEvent(name),
   }
 }
