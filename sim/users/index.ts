@@ -6,6 +6,7 @@ import { registerIptvRoutes } from './iptv.ts'
 import { registerObjectRoutes } from './objects.ts'
 import { registerPaymentRoutes } from './payments.ts'
 import { registerProfileRoutes } from './profile.ts'
+import { registerPromoCodeRoutes } from './promoCodes.ts'
 import { registerPushRoutes } from './push.ts'
 import { registerRefreshRoutes } from './refresh.ts'
 import { registerSignInRoutes } from './signIn.ts'
@@ -21,4 +22,5 @@ export function registerUsersApi(app: FastifyInstance, world: SimWorld): void {
   registerIptvRoutes(app, world)
   registerBundleInfoRoutes(app, world)
   registerPushRoutes(app, world)
+  registerPromoCodeRoutes(app, world)
 }
