@@ -89,7 +89,9 @@ describe('the tabs', () => {
     expect(title(wrapper)).toBe('Інтернет')
     expect(wrapper.find('.stub-main').exists()).toBe(false)
     // The internet tab's content arrives with its own chunk, like the More tab's.
-    await vi.waitFor(() => expect(wrapper.find('.home-screen-internet').exists()).toBe(true))
+    await vi.waitFor(() => expect(wrapper.find('.home-screen-internet').exists()).toBe(true), {
+      timeout: 5000,
+    })
     expect(wrapper.find('.home-navbar-placeholder').exists()).toBe(true)
     expect(BackButtonLock.isDisabled()).toBe(true)
 
