@@ -70,6 +70,7 @@ test('the programme from the More tab: offers then orders, an order and its canc
   await current(page).getByRole('button', { name: 'Підключені послуги' }).click()
   const order = current(page).locator('.services-card', { hasText: 'Статична IP-адреса' })
   await expect(current(page).locator('.order-period')).toHaveCount(2)
+  await expectNoSeriousA11yViolations(page, { include: '.page-current' })
   await order.getByRole('button', { name: 'Скасувати' }).click()
   await expect(toast(page)).toHaveText('Послугу успішно скасовано')
   const deleted = await sim.journal({ method: 'DELETE', path: '/users/objects/100245/bonuses/orders' })
