@@ -35,6 +35,11 @@ test('the internet tab: both groups, the sheet toggles, a change now and one fro
   await expect(card(page, 103).locator('.row-films')).toHaveCount(0)
   await expect(card(page, 101).locator('.row-ip')).toContainText('Динамічна IP адреса')
   await expectNoSeriousA11yViolations(page, { include: '.home-screen-internet' })
+  // the channel list opens by its route name (a build without that page stays, without an error)
+  await current.locator('.row-tv button').click()
+  if (await page.locator('.view-main .page-current.home-page').count()) await expect(current).toBeVisible()
+  else await page.locator('.view-main .page-current .navbar .back').click()
+  await expect(page.locator('.view-main .page-current.home-page')).toBeVisible()
 
   // 101 Mbit/s and more need both toggles
   await card(page, 103).getByRole('button', { name: 'Підключити' }).click()
