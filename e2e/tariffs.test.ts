@@ -37,6 +37,7 @@ test('the internet tab: both groups, the sheet toggles, a change now and one fro
   await expectNoSeriousA11yViolations(page, { include: '.home-screen-internet' })
   // the channel list opens by its route name (a build without that page stays, without an error)
   await current.locator('.row-tv button').click()
+  await page.waitForTimeout(300)
   if (await page.locator('.view-main .page-current.home-page').count()) await expect(current).toBeVisible()
   else await page.locator('.view-main .page-current .navbar .back').click()
   await expect(page.locator('.view-main .page-current.home-page')).toBeVisible()
