@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { BonusOffer } from '@/core/api/bonusRecords'
+import type { BonusOffer, BonusOrder } from '@/core/api/bonusRecords'
 import { stateStore } from '@/core/store'
 import { fakeHttp, type FakeReply, type SentRequest } from '@/test/fakeHttp'
 import { orderOffer, payDebt, revertOrder } from './bonusActions'
@@ -16,6 +16,13 @@ vi.mock('@/core/plugins/firebase', async (original) => {
 })
 
 const offer: BonusOffer = { id: 'static-white-ip', type: 'service', name: 'IP', cost: 6 }
+const order = (order_id: number): BonusOrder => ({
+  order_id,
+  id: 'static-white-ip',
+  type: 'service',
+  name: 'IP',
+  cost: 6,
+})
 let http: ReturnType<typeof fakeHttp>
 let reply: (request: SentRequest) => FakeReply | Promise<FakeReply>
 
@@ -66,7 +73,7 @@ describe('bonus actions', () => {
         : { status: 200, data: [] }
     const first = orderOffer(offer)
     await vi.waitFor(() => expect(writes()).toHaveLength(1))
-    await Promise.all([orderOffer(offer), payDebt(), revertOrder({ ...offer, order_id: 1 })])
+    await Promise.all([orderOffer(offer), payDebt(), revertOrder(order(1))])
     release()
     await first
     expect(writes()).toEqual(['POST /100245/bonuses/orders'])
@@ -74,13 +81,13 @@ describe('bonus actions', () => {
 
   it('a cancellation without the right to delete only tells of an error', async () => {
     stateStore().commit('SET_RIGHTS', ['objects-bonuses-orders-post'])
-    expect(await revertOrder({ ...offer, order_id: 9002 })).toBe(false)
+    expect(await revertOrder(order(9002))).toBe(false)
     expect(http.sent).toEqual([])
     expect(toasts).toEqual(['Сталася помилка!'])
   })
 
   it('cancels by order id and pays the debt', async () => {
-    expect(await revertOrder({ ...offer, order_id: 9002 })).toBe(true)
+    expect(await revertOrder(order(9002))).toBe(true)
     expect(JSON.parse(http.sent[0]!.body as string)).toEqual({ order_id: 9002 })
     expect(await payDebt()).toBe(true)
     expect(writes()).toEqual(['DELETE /100245/bonuses/orders', 'POST /100245/bonuses/debt'])
