@@ -211,3 +211,31 @@ test('a bundle list that fails leaves the cards on the tariff own TV entry', asy
   await expect(current.locator('.row-tv button')).toHaveText('Список каналів', { timeout: 15000 })
   await expect(current.locator('.row-films')).toHaveCount(0)
 })
+
+test('a change that can no longer be cancelled keeps its button disabled and the offers off the my-tariff page', async ({
+  page,
+  sim,
+}) => {
+  await openInternetTab(page, sim, 'maria')
+  const scheduled = card(page, 102)
+  await expect(scheduled.locator('.row-scheduled')).toBeVisible()
+  await expect(scheduled.getByRole('button', { name: 'Скасувати перехід' })).toBeDisabled()
+  await page.locator('.bottom-bar-button[data-slug="main"]').click()
+  await page.locator('.tariff-card').click()
+  const tariffPage = page.locator('.page.my-tariff-page')
+  // a change is scheduled: no tariff offer, the current tariff's own services instead
+  await expect(tariffPage.locator('.current-tariff-services .block-ip')).toBeVisible()
+  await expect(tariffPage.locator('.best-tariff-offer, .best-tariff-services')).toHaveCount(0)
+  await expect(tariffPage.locator('.my-current-tariff .features-list li').first()).toHaveText(
+    'Комфортний інтернет для дому',
+  )
+})
+
+test('an archived tariff outside the list: no current group, the scheduled change can be cancelled', async ({
+  page,
+  sim,
+}) => {
+  await openInternetTab(page, sim, 'taras')
+  await expect(page.locator('.internet-group-label')).toHaveText(['Доступні тарифи'])
+  await expect(card(page, 101).getByRole('button', { name: 'Скасувати перехід' })).toBeEnabled()
+})
