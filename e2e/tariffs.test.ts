@@ -51,6 +51,10 @@ test('the internet tab: both groups, the sheet toggles, a change now and one fro
   await expect(submit).toBeDisabled()
   await sheet(page).locator('.toggle-speed input').check()
   await expect(submit).toBeEnabled()
+  // today: the price of the change to a dearer tariff
+  await expect(sheet(page).locator('.change-tariff-sheet-price')).toHaveText('Безкоштовно')
+  await sheet(page).locator('.toggle-now input').check()
+  await expect(sheet(page).locator('.change-tariff-sheet-price')).toHaveText('150 грн.')
   await expectNoSeriousA11yViolations(page, { include: '.change-tariff-sheet' })
   await sheet(page).getByRole('button', { name: 'Відмовитися' }).click()
   await expect(sheet(page)).toHaveCount(0)
@@ -60,6 +64,8 @@ test('the internet tab: both groups, the sheet toggles, a change now and one fro
   await expect(sheet(page).locator('.toggle-terms input')).not.toBeChecked()
   await expect(sheet(page).locator('.toggle-speed')).toHaveCount(0)
   await sheet(page).locator('.toggle-now input').check()
+  // a cheaper tariff today costs the entry's value, 0 here
+  await expect(sheet(page).locator('.change-tariff-sheet-price')).toHaveText('Безкоштовно')
   const today = await page.evaluate(() => new Date().toLocaleDateString('uk-UA'))
   await expect(sheet(page).locator('.change-tariff-sheet-date')).toHaveText(today)
   await sheet(page).locator('.toggle-terms input').check()
