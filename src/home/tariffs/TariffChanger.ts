@@ -1,6 +1,5 @@
 import { textMember } from '@/core/api/answerGuards'
 import { TariffApi } from '@/core/api/TariffApi'
-import type { ApiAnswer } from '@/core/http/ApiClient'
 import { NativeDialogs } from '@/core/helpers/NativeDialogs'
 import { translate } from '@/core/i18n/translate'
 import { AppDataLoader } from '@/core/loader/AppDataLoader'
@@ -63,25 +62,21 @@ export async function changeTariff(
 ): Promise<void> {
   const accountId = deps.accountId()
   if (accountId === null || deps.submission.busy) return
-  let refusal: ApiAnswer | null = null
   const outcome = await deps.submission.submit({
     send: () => deps.api.change(accountId, tariffId, changeNow),
     reload: () => deps.loader.loadData(),
     done: (answer) => (CHANGE_DONE[answer.status] ?? (() => translate('Операция успешно выполнена')))(),
     fallback: NO_ANSWER(),
-    failed: (failure, answered) => {
-      if (!answered) return NO_ANSWER()
-      refusal = failure as ApiAnswer
-      return null
-    },
+    // A refusal is told by a device alert below, not by a toast.
+    failed: (_failure, answered) => (answered ? null : NO_ANSWER()),
   })
   if (outcome.status === 'busy') return
   deps.logEvent(
     outcome.status === 'done' ? firebase.INTERNET_TARIFF_CHANGE : firebase.INTERNET_TARIFF_CHANGE_ERROR,
   )
-  if (refusal)
+  if (outcome.status === 'failed' && outcome.answered)
     await deps.alert(
-      byCode(CHANGE_REFUSED, refusal, () =>
+      byCode(CHANGE_REFUSED, outcome.failure, () =>
         translate('Не удалось сменить тарифный план, обратитесь к оператору'),
       ),
     )
