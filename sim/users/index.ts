@@ -10,6 +10,8 @@ import { registerPromoCodeRoutes } from './promoCodes.ts'
 import { registerPushRoutes } from './push.ts'
 import { registerRefreshRoutes } from './refresh.ts'
 import { registerSignInRoutes } from './signIn.ts'
+import { registerTvDeviceRoutes } from './tvDevices.ts'
+import { registerTrafficRoutes } from './traffic.ts'
 
 /** The users API, v1 at /users/ and v2 at /users/v2/. */
 export function registerUsersApi(app: FastifyInstance, world: SimWorld): void {
@@ -21,6 +23,8 @@ export function registerUsersApi(app: FastifyInstance, world: SimWorld): void {
   registerPaymentRoutes(app, world)
   registerIptvRoutes(app, world)
   registerBundleInfoRoutes(app, world)
+  registerTvDeviceRoutes(app, world)
   registerPushRoutes(app, world)
+  registerTrafficRoutes(app, world)
   registerPromoCodeRoutes(app, world)
 }

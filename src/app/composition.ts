@@ -13,6 +13,7 @@
  */
 import type { AppComposition, RootOverlay } from '@/core/root/composition'
 import { composeRoutes, type RouteEntry } from '@/core/routes'
+import BannerSlider from '@/home/banners/BannerSlider.vue'
 import LoyaltyCreditSheet from '@/home/components/LoyaltyCreditSheet.vue'
 import { homeRoutes } from '@/home/routes'
 import { paymentsRoutes } from '@/payments/routes'
@@ -21,12 +22,24 @@ import AuthOverlay from '@/signin/components/AuthOverlay.vue'
 import HideContentOverlay from '@/signin/components/HideContentOverlay.vue'
 import OfflineOverlay from '@/signin/components/OfflineOverlay.vue'
 import TmBlockOverlay from '@/signin/components/TmBlockOverlay.vue'
+import { tvServiceRoutes, tvVodRoutes } from '@/tv/routes'
+import { supportRoutes } from '@/support/routes'
+import { shopRoutes } from '@/shop/routes'
+import { profileRoutes } from '@/support/profile/routes'
 import NotFound from './NotFound.vue'
 
 /** Matches any address; `composeRoutes` keeps it last. */
 export const notFoundRoute: RouteEntry = { path: '(.*)', component: NotFound }
 
-const routeTables: RouteEntry[][] = [homeRoutes, paymentsRoutes]
+const routeTables: RouteEntry[][] = [
+  homeRoutes,
+  tvVodRoutes,
+  tvServiceRoutes,
+  paymentsRoutes,
+  supportRoutes,
+  shopRoutes,
+  profileRoutes,
+]
 
 const rootOverlays: RootOverlay[] = [
   { name: 'sign-in', layer: 'sign-in', component: AuthOverlay },
@@ -42,4 +55,6 @@ export const appComposition: AppComposition = {
   routes: composeRoutes(routeTables, notFoundRoute),
   overlays: rootOverlays,
   services: { isWalletAvailable: () => walletPayment.isAvailable() },
+  homeTabs: { tv: () => import('@/tv/components/HomeScreenTv.vue') },
+  shared: { BannerSlider },
 }
