@@ -24,12 +24,22 @@ import OfflineOverlay from '@/signin/components/OfflineOverlay.vue'
 import TmBlockOverlay from '@/signin/components/TmBlockOverlay.vue'
 import { shopRoutes } from '@/shop/routes'
 import { profileRoutes } from '@/support/profile/routes'
+import { tvServiceRoutes, tvVodRoutes } from '@/tv/routes'
+import { supportRoutes } from '@/support/routes'
 import NotFound from './NotFound.vue'
 
 /** Matches any address; `composeRoutes` keeps it last. */
 export const notFoundRoute: RouteEntry = { path: '(.*)', component: NotFound }
 
-const routeTables: RouteEntry[][] = [homeRoutes, paymentsRoutes, shopRoutes, profileRoutes]
+const routeTables: RouteEntry[][] = [
+  homeRoutes,
+  tvVodRoutes,
+  tvServiceRoutes,
+  paymentsRoutes,
+  supportRoutes,
+  shopRoutes,
+  profileRoutes,
+]
 
 const rootOverlays: RootOverlay[] = [
   { name: 'sign-in', layer: 'sign-in', component: AuthOverlay },
@@ -45,5 +55,6 @@ export const appComposition: AppComposition = {
   routes: composeRoutes(routeTables, notFoundRoute),
   overlays: rootOverlays,
   services: { isWalletAvailable: () => walletPayment.isAvailable() },
+  homeTabs: { tv: () => import('@/tv/components/HomeScreenTv.vue') },
   shared: { BannerSlider },
 }

@@ -13,6 +13,8 @@ export interface TestHooks {
   stripTags(markup: string, limit?: number): string
   /** Opens an address in the main view, as a link would. */
   navigate(url: string): void
+  /** The address the main view shows. */
+  routePath(): string | null
   /** The app-wide events emitted since start, by name, in order. */
   events: BusEventName[]
 }
@@ -25,6 +27,7 @@ const RECORDED_EVENTS: BusEventName[] = [
   'HOME_SCREEN_ON_SCREEN',
   'HOME_SCREEN_TV_LOADED',
   'SWITCH_HOME_TAB',
+  'OPEN_LOGOUT_SHEET',
 ]
 
 /** Hooks for browser tests and demos; only demo builds install them, before the app mounts. */
@@ -39,6 +42,7 @@ export function installTestHooks(store: StateStore): void {
     flushProtectedStorage: () => platform().protectedStorage.flush(),
     stripTags: (markup, limit) => Utils.stripTags(markup, limit),
     navigate: (url) => void f7.views.main?.router.navigate(url),
+    routePath: () => f7.views.main?.router.currentRoute?.url ?? null,
     events: [],
   }
   for (const name of RECORDED_EVENTS) EventBus.subscribe(name, () => hooks.events.push(name))

@@ -91,6 +91,14 @@ const kitParts = {
     ])
     return { module: kit.default, components: { 'f7-range': vue.default } }
   },
+  // The kit's progress dialog draws its bar with it.
+  progressbar: async (): Promise<KitPart> => {
+    const [kit] = await Promise.all([
+      import('framework7/components/progressbar'),
+      import('framework7/components/progressbar/css'),
+    ])
+    return { module: kit.default, components: {} }
+  },
   swiper: async (): Promise<KitPart> => {
     const [kit] = await Promise.all([
       import('framework7/components/swiper'),
