@@ -22,10 +22,10 @@ import AuthOverlay from '@/signin/components/AuthOverlay.vue'
 import HideContentOverlay from '@/signin/components/HideContentOverlay.vue'
 import OfflineOverlay from '@/signin/components/OfflineOverlay.vue'
 import TmBlockOverlay from '@/signin/components/TmBlockOverlay.vue'
-import { shopRoutes } from '@/shop/routes'
-import { profileRoutes } from '@/support/profile/routes'
 import { tvServiceRoutes, tvVodRoutes } from '@/tv/routes'
 import { supportRoutes } from '@/support/routes'
+import { shopRoutes } from '@/shop/routes'
+import { profileRoutes } from '@/support/profile/routes'
 import NotFound from './NotFound.vue'
 
 /** Matches any address; `composeRoutes` keeps it last. */
