@@ -1,10 +1,12 @@
 import type { FastifyInstance } from 'fastify'
 import type { SimWorld } from '../world.ts'
 import { registerBonusRoutes } from './bonuses.ts'
+import { registerBundleInfoRoutes } from './bundleInfo.ts'
 import { registerIptvRoutes } from './iptv.ts'
 import { registerObjectRoutes } from './objects.ts'
 import { registerPaymentRoutes } from './payments.ts'
 import { registerProfileRoutes } from './profile.ts'
+import { registerPromoCodeRoutes } from './promoCodes.ts'
 import { registerPushRoutes } from './push.ts'
 import { registerRefreshRoutes } from './refresh.ts'
 import { registerSignInRoutes } from './signIn.ts'
@@ -20,7 +22,9 @@ export function registerUsersApi(app: FastifyInstance, world: SimWorld): void {
   registerProfileRoutes(app, world)
   registerPaymentRoutes(app, world)
   registerIptvRoutes(app, world)
+  registerBundleInfoRoutes(app, world)
   registerTvDeviceRoutes(app, world)
   registerPushRoutes(app, world)
   registerTrafficRoutes(app, world)
+  registerPromoCodeRoutes(app, world)
 }
