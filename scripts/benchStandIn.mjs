@@ -1,37 +1,16 @@
-// The parts the benchmarks share: the demo build, the stand-in they start and its control interface.
+// The stand-in the benchmarks start over HTTPS with HTTP/2, its control interface and the browser.
 import { spawn, spawnSync } from 'node:child_process'
-import { existsSync, mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs'
+import { mkdtempSync, rmSync } from 'node:fs'
 import { request as httpRequest } from 'node:http'
 import { request as httpsRequest } from 'node:https'
 import { createServer } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { chromium } from 'playwright-core'
-import { bin, ensureChromium, ensureDependencies, findChromium, run } from './lib.mjs'
+import { buildDemoIfNeeded, DEMO_DIST, median } from './benchLib.mjs'
+import { bin, ensureChromium, ensureDependencies, findChromium } from './lib.mjs'
 
-const DIST = 'dist-demo'
-
-/** The newest change among the sources of the demo build. */
-function newestSource(path) {
-  const stat = statSync(path)
-  if (!stat.isDirectory()) return stat.mtimeMs
-  return Math.max(stat.mtimeMs, ...readdirSync(path).map((name) => newestSource(join(path, name))))
-}
-
-export function buildIfNeeded() {
-  const built = join(DIST, 'index.html')
-  const sources = [
-    'src',
-    'public',
-    'index.html',
-    'vite.config.ts',
-    'package.json',
-    'scripts/f7ColorStyles.ts',
-  ].filter(existsSync)
-  if (existsSync(built) && statSync(built).mtimeMs >= Math.max(...sources.map(newestSource))) return
-  console.log('Building the demo app...')
-  if (run(bin('vite'), ['build', '--mode', 'demo', '--logLevel', 'warn']) !== 0) process.exit(1)
-}
+export { median }
 
 const freePort = () =>
   new Promise((resolve, reject) => {
@@ -79,7 +58,7 @@ export async function startStandIn({ http1 = false } = {}) {
   const tls = http1
     ? []
     : Object.entries(selfSignedCertificate(dir)).flatMap(([k, file]) => [`--tls-${k}`, file])
-  const server = spawn(bin('tsx'), ['sim/main.ts', '--port', String(port), '--dist', DIST, ...tls], {
+  const server = spawn(bin('tsx'), ['sim/main.ts', '--port', String(port), '--dist', DEMO_DIST, ...tls], {
     stdio: ['ignore', 'ignore', 'inherit'],
   })
   const url = `${http1 ? 'http' : 'https'}://localhost:${port}`
@@ -128,12 +107,6 @@ export function control(url, method, path, body) {
   })
 }
 
-export const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b)
-  const middle = Math.floor(sorted.length / 2)
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2
-}
-
 /** A command-line option's value (`--name value`), or the fallback. */
 export const option = (name, fallback) => {
   const index = process.argv.indexOf(`--${name}`)
@@ -147,7 +120,7 @@ export const option = (name, fallback) => {
 export async function startBench({ latencyMs, http1 }) {
   ensureDependencies()
   if (!ensureChromium()) process.exit(1)
-  buildIfNeeded()
+  buildDemoIfNeeded()
   const standIn = await startStandIn({ http1 })
   try {
     await control(standIn.url, 'POST', '/__sim/latency', { ms: latencyMs })
