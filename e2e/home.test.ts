@@ -67,15 +67,19 @@ test('the bell follows the right and the unread count', async ({ page, sim }) =>
   await skipHomeGuide(page)
   await startSignedIn(page, sim, 'marta')
   const bell = navbarRight(page).locator('.home-navbar-bell')
-  await expect(bell.locator('.app-icon-badge')).toBeVisible()
+  await expect(bell).toBeVisible()
+  await expect(bell.locator('.app-icon-badge')).toHaveCount(0)
 
-  await page.evaluate(() => {
-    const { store } = (window as unknown as { __velmorTest: Hooks }).__velmorTest
-    store.commit(
-      'SET_NOTIFICATIONS',
-      store.state.Notification.notifications.map((n) => ({ ...n, context: { closed: true, hidden: false } })),
-    )
-  })
+  // One unread notification arrives, as a reload of the inbox would bring it, and is acknowledged.
+  const setUnread = (unread: boolean) =>
+    page.evaluate((unread) => {
+      const { store } = (window as unknown as { __velmorTest: Hooks }).__velmorTest
+      const [first, ...rest] = store.state.Notification.notifications
+      store.commit('SET_NOTIFICATIONS', [{ ...first!, context: { closed: !unread, hidden: false } }, ...rest])
+    }, unread)
+  await setUnread(true)
+  await expect(bell.locator('.app-icon-badge')).toBeVisible()
+  await setUnread(false)
   await expect(bell).toBeVisible()
   await expect(bell.locator('.app-icon-badge')).toHaveCount(0)
 

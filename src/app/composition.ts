@@ -21,6 +21,7 @@ import HideContentOverlay from '@/signin/components/HideContentOverlay.vue'
 import OfflineOverlay from '@/signin/components/OfflineOverlay.vue'
 import TmBlockOverlay from '@/signin/components/TmBlockOverlay.vue'
 import AppLock from '@/signin/lock/AppLock.vue'
+import { AgreementOverlay, ForceNotificationOverlay } from '@/signin/overlays/rootOverlays'
 import { signinRoutes } from '@/signin/routes'
 import NotFound from './NotFound.vue'
 
@@ -35,6 +36,8 @@ const rootOverlays: RootOverlay[] = [
   { name: 'offline', layer: 'offline', component: OfflineOverlay },
   { name: 'content-cover', layer: 'cover', component: HideContentOverlay },
   { name: 'provider-block', layer: 'cover', component: TmBlockOverlay },
+  { name: 'agreement', layer: 'agreement', component: AgreementOverlay },
+  { name: 'forced-notification', layer: 'forced-notification', component: ForceNotificationOverlay },
   { name: 'loyalty-credit-sheet', layer: 'kit', component: LoyaltyCreditSheet },
 ]
 
