@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- factories: each call makes one listener component */
 import {
   defineAsyncComponent,
   defineComponent,
