@@ -21,7 +21,8 @@ import HideContentOverlay from '@/signin/components/HideContentOverlay.vue'
 import OfflineOverlay from '@/signin/components/OfflineOverlay.vue'
 import TmBlockOverlay from '@/signin/components/TmBlockOverlay.vue'
 import AppLock from '@/signin/lock/AppLock.vue'
-import { AgreementOverlay, ForceNotificationOverlay } from '@/signin/overlays/rootOverlays'
+import OnResumeScrollFix from '@/signin/components/OnResumeScrollFix.vue'
+import { AgreementOverlay, ForceNotificationOverlay, Sheets } from '@/signin/overlays/rootOverlays'
 import { signinRoutes } from '@/signin/routes'
 import NotFound from './NotFound.vue'
 
@@ -31,6 +32,7 @@ export const notFoundRoute: RouteEntry = { path: '(.*)', component: NotFound }
 const routeTables: RouteEntry[][] = [homeRoutes, signinRoutes]
 
 const rootOverlays: RootOverlay[] = [
+  { name: 'resume-fix', layer: 'resume-fix', component: OnResumeScrollFix },
   { name: 'app-lock', layer: 'app-lock', component: AppLock },
   { name: 'sign-in', layer: 'sign-in', component: AuthOverlay },
   { name: 'offline', layer: 'offline', component: OfflineOverlay },
@@ -38,6 +40,7 @@ const rootOverlays: RootOverlay[] = [
   { name: 'provider-block', layer: 'cover', component: TmBlockOverlay },
   { name: 'agreement', layer: 'agreement', component: AgreementOverlay },
   { name: 'forced-notification', layer: 'forced-notification', component: ForceNotificationOverlay },
+  { name: 'sheets', layer: 'kit', component: Sheets },
   { name: 'loyalty-credit-sheet', layer: 'kit', component: LoyaltyCreditSheet },
 ]
 

@@ -1,5 +1,5 @@
 import { f7 } from 'framework7-vue/shared/f7.js'
-import { EventBus, type BusEventName } from '@/core/bus/EventBus'
+import { EventBus, type BusEventName, type BusEvents } from '@/core/bus/EventBus'
 import { Utils } from '@/core/helpers/Utils'
 import type { StateStore } from '@/core/store'
 import { platform } from '@/platform'
@@ -15,6 +15,10 @@ export interface TestHooks {
   navigate(url: string): void
   /** The app-wide events emitted since start, by name, in order. */
   events: BusEventName[]
+  /** Emits an app-wide event as a screen would (a sheet's, the TV tab's). */
+  emit<E extends BusEventName>(name: E, payload?: BusEvents[E]): void
+  /** Asks the parental gate as the player would; what became of the request, once it settled. */
+  askParentalGate(): Promise<'played' | 'refused'>
 }
 
 /** Events a browser test may wait for; recorded from before the app mounts. */
@@ -40,6 +44,14 @@ export function installTestHooks(store: StateStore): void {
     stripTags: (markup, limit) => Utils.stripTags(markup, limit),
     navigate: (url) => void f7.views.main?.router.navigate(url),
     events: [],
+    emit: (name, payload) => (EventBus.emit as (n: BusEventName, p?: unknown) => void)(name, payload),
+    askParentalGate: () =>
+      new Promise<unknown>((resolve, reject) =>
+        EventBus.emit('SHOW_ADULT_PROTECT', { resolve, reject }),
+      ).then(
+        () => 'played' as const,
+        () => 'refused' as const,
+      ),
   }
   for (const name of RECORDED_EVENTS) EventBus.subscribe(name, () => hooks.events.push(name))
   ;(window as unknown as { __velmorTest: TestHooks }).__velmorTest = hooks

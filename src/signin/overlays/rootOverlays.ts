@@ -1,5 +1,6 @@
 import { stateStore } from '@/core/store'
-import { shownWhile } from './lazyBody'
+import { useKitComponents } from '@/core/ui/kitComponents'
+import { openedBy, shownWhile } from './lazyBody'
 
 /**
  * The overlays that cover the app while the account has something to settle. Only their
@@ -26,4 +27,23 @@ export const ForceNotificationOverlay = shownWhile(
     )
   },
   () => import('./ForceNotificationOverlay.vue'),
+)
+
+/** The information sheets: one listener for all of them; the sheets and the kit's sheet load on the first. */
+export const Sheets = openedBy(
+  'Sheets',
+  [
+    'OPEN_SUPPORT_SHEET',
+    'OPEN_WHITE_IP_SHEET',
+    'OPEN_ARCHIVED_TARIFF_DESCRIPTION_SHEET',
+    'OPEN_VOD_DESCRIPTION_SHEET',
+    'OPEN_LOGOUT_SHEET',
+    'OPEN_SUBSCRIPTION_SHEET',
+    'OPEN_FILM_COPYRIGHT_SHEET',
+    'OPEN_INVITE_FRIEND_INFO_SHEET',
+  ],
+  async () => {
+    const [body] = await Promise.all([import('@/signin/sheets/Sheets.vue'), useKitComponents('sheet')])
+    return body
+  },
 )
