@@ -22,7 +22,12 @@ import OfflineOverlay from '@/signin/components/OfflineOverlay.vue'
 import TmBlockOverlay from '@/signin/components/TmBlockOverlay.vue'
 import AppLock from '@/signin/lock/AppLock.vue'
 import OnResumeScrollFix from '@/signin/components/OnResumeScrollFix.vue'
-import { AgreementOverlay, ForceNotificationOverlay, Sheets } from '@/signin/overlays/rootOverlays'
+import {
+  AdultOverlay,
+  AgreementOverlay,
+  ForceNotificationOverlay,
+  Sheets,
+} from '@/signin/overlays/rootOverlays'
 import { signinRoutes } from '@/signin/routes'
 import NotFound from './NotFound.vue'
 
@@ -40,6 +45,7 @@ const rootOverlays: RootOverlay[] = [
   { name: 'provider-block', layer: 'cover', component: TmBlockOverlay },
   { name: 'agreement', layer: 'agreement', component: AgreementOverlay },
   { name: 'forced-notification', layer: 'forced-notification', component: ForceNotificationOverlay },
+  { name: 'parental-gate', layer: 'parental-gate', component: AdultOverlay },
   { name: 'sheets', layer: 'kit', component: Sheets },
   { name: 'loyalty-credit-sheet', layer: 'kit', component: LoyaltyCreditSheet },
 ]

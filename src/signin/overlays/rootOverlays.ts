@@ -47,3 +47,10 @@ export const Sheets = openedBy(
     return body
   },
 )
+
+/** The parental gate: its screens load on the first request to play adult content. */
+export const AdultOverlay = openedBy(
+  'AdultOverlay',
+  ['SHOW_ADULT_PROTECT'],
+  () => import('./AdultOverlay.vue'),
+)
