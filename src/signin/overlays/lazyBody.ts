@@ -10,15 +10,16 @@ import {
   type PropType,
 } from 'vue'
 import { EventBus, type BusEventName, type BusEvents } from '@/core/bus/EventBus'
+import { withLaterTexts } from '@/core/i18n/translate'
 
 type Load = () => Promise<{ default: Component }>
 
 /**
  * An overlay of the first load that is only a condition: its body arrives with its own chunk
- * the first time the condition holds, and is drawn while it holds.
+ * (and the texts of later pages) the first time the condition holds, and is drawn while it holds.
  */
 export function shownWhile(name: string, isShown: () => boolean, load: Load): Component {
-  const Body = defineAsyncComponent(load)
+  const Body = defineAsyncComponent(withLaterTexts(load))
   return defineComponent({ name, setup: () => () => (isShown() ? h(Body) : null) })
 }
 
@@ -39,7 +40,7 @@ export const requestProp = {
  * its own chunk on the first event and then gets every event as its `request` prop.
  */
 export function openedBy(name: string, events: readonly BusEventName[], load: Load): Component {
-  const Body = defineAsyncComponent(load)
+  const Body = defineAsyncComponent(withLaterTexts(load))
   return defineComponent({
     name,
     setup() {
