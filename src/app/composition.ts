@@ -29,12 +29,13 @@ import {
   Sheets,
 } from '@/signin/overlays/rootOverlays'
 import { signinRoutes } from '@/signin/routes'
+import { guideRoutes } from '@/support/guide/routes'
 import NotFound from './NotFound.vue'
 
 /** Matches any address; `composeRoutes` keeps it last. */
 export const notFoundRoute: RouteEntry = { path: '(.*)', component: NotFound }
 
-const routeTables: RouteEntry[][] = [homeRoutes, signinRoutes]
+const routeTables: RouteEntry[][] = [homeRoutes, signinRoutes, guideRoutes]
 
 const rootOverlays: RootOverlay[] = [
   { name: 'resume-fix', layer: 'resume-fix', component: OnResumeScrollFix },
