@@ -25,6 +25,7 @@ import OnResumeScrollFix from '@/signin/components/OnResumeScrollFix.vue'
 import {
   AdultOverlay,
   AgreementOverlay,
+  FirstTimeGuideOverlay,
   ForceNotificationOverlay,
   Sheets,
 } from '@/signin/overlays/rootOverlays'
@@ -46,6 +47,7 @@ const rootOverlays: RootOverlay[] = [
   { name: 'provider-block', layer: 'cover', component: TmBlockOverlay },
   { name: 'agreement', layer: 'agreement', component: AgreementOverlay },
   { name: 'forced-notification', layer: 'forced-notification', component: ForceNotificationOverlay },
+  { name: 'guides', layer: 'guides', component: FirstTimeGuideOverlay },
   { name: 'parental-gate', layer: 'parental-gate', component: AdultOverlay },
   { name: 'sheets', layer: 'kit', component: Sheets },
   { name: 'loyalty-credit-sheet', layer: 'kit', component: LoyaltyCreditSheet },

@@ -39,7 +39,13 @@ export const requestProp = {
  * An overlay or sheet of the first load that is only its events' listener: the body arrives with
  * its own chunk on the first event and then gets every event as its `request` prop.
  */
-export function openedBy(name: string, events: readonly BusEventName[], load: Load): Component {
+export function openedBy(
+  name: string,
+  events: readonly BusEventName[],
+  load: Load,
+  /** An event this refuses is dropped, and loads nothing. */
+  wanted: (event: BusEventName) => boolean = () => true,
+): Component {
   const Body = defineAsyncComponent(withLaterTexts(load))
   return defineComponent({
     name,
@@ -48,6 +54,7 @@ export function openedBy(name: string, events: readonly BusEventName[], load: Lo
       let seq = 0
       const handlers = events.map((event) => {
         const handler = (payload: unknown) => {
+          if (!wanted(event)) return
           seq += 1
           request.value = { name: event, payload, seq } as BusRequest
         }

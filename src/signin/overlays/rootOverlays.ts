@@ -54,3 +54,14 @@ export const AdultOverlay = openedBy(
   ['SHOW_ADULT_PROTECT'],
   () => import('./AdultOverlay.vue'),
 )
+
+/** The first-run guides: nothing loads once both have been seen on this installation. */
+export const FirstTimeGuideOverlay = openedBy(
+  'FirstTimeGuideOverlay',
+  ['HOME_SCREEN_ON_SCREEN', 'HOME_SCREEN_TV_LOADED'],
+  () => import('@/signin/guides/FirstTimeGuideOverlay.vue'),
+  (event) => {
+    const { state } = stateStore()
+    return event === 'HOME_SCREEN_ON_SCREEN' ? !state.skipHomePageGuide : !state.skipTVPageGuide
+  },
+)
