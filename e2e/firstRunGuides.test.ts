@@ -7,6 +7,9 @@ type Hooks = import('../src/core/testHooks').TestHooks
 test.use({ firstRunGuides: true })
 
 const homeGuide = (page: Page) => page.locator('.home-guide')
+/** The text fades in over 2 s; axe reads the contrast of what is drawn now. */
+const fadedIn = (page: Page, selector: string) =>
+  expect.poll(() => page.locator(selector).evaluate((el) => getComputedStyle(el).opacity)).toBe('1')
 const tvGuide = (page: Page) => page.locator('.tv-guide')
 
 test('the home guide comes once per installation: the cross on step 2 ends it for good', async ({
@@ -17,6 +20,7 @@ test('the home guide comes once per installation: the cross on step 2 ends it fo
   await expect(homeGuide(page).locator('.home-guide-body')).toHaveClass(/guide-body-shown/)
   await expect(homeGuide(page).locator('.home-guide-counter')).toHaveText('1/7')
   await expect(homeGuide(page).locator('.home-guide-title')).toHaveText('Головна')
+  await fadedIn(page, '.home-guide-body')
   await expectNoSeriousA11yViolations(page, { include: '.home-guide' })
   await homeGuide(page).getByRole('button', { name: 'Далі' }).click()
   await expect(homeGuide(page).locator('.home-guide-counter')).toHaveText('2/7')
@@ -61,6 +65,7 @@ test("the TV guide comes up on the TV tab's load, its text a second later, and l
   await emitLoaded()
   await expect(tvGuide(page).locator('.tv-guide-body')).toHaveClass(/guide-body-shown/)
   await expect(tvGuide(page)).toContainText('Цей значок')
+  await fadedIn(page, '.tv-guide-body')
   await expectNoSeriousA11yViolations(page, { include: '.tv-guide' })
   await tvGuide(page).getByRole('button', { name: 'Зрозуміло' }).click()
   await expect(tvGuide(page)).toHaveCount(0)

@@ -234,22 +234,26 @@ test('the More tab shows the entries the rights allow; its links open over the h
   await expect(page.locator('.toast')).toContainText('Натисніть ще раз для виходу')
 })
 
-test('the home page tells the guide once, when nothing covers its bottom bar', async ({ page, sim }) => {
-  await page.addInitScript(() =>
-    document.addEventListener('DOMContentLoaded', () => {
-      const cover = document.createElement('div')
-      cover.id = 'test-cover'
-      cover.style.cssText = 'position:fixed;inset:0;z-index:20000;background:#000'
-      document.body.append(cover)
-    }),
-  )
-  await startSignedIn(page, sim, 'marta')
-  const signals = () =>
-    appState(page, (hooks) => hooks.events.filter((name) => name === 'HOME_SCREEN_ON_SCREEN').length)
-  await page.waitForTimeout(2500)
-  expect(await signals()).toBe(0)
-  await page.evaluate(() => document.getElementById('test-cover')?.remove())
-  await expect.poll(signals).toBe(1)
-  await page.waitForTimeout(2500)
-  expect(await signals()).toBe(1)
+test.describe('with the first-run guides not yet seen', () => {
+  test.use({ firstRunGuides: true })
+
+  test('the home page tells the guide once, when nothing covers its bottom bar', async ({ page, sim }) => {
+    await page.addInitScript(() =>
+      document.addEventListener('DOMContentLoaded', () => {
+        const cover = document.createElement('div')
+        cover.id = 'test-cover'
+        cover.style.cssText = 'position:fixed;inset:0;z-index:20000;background:#000'
+        document.body.append(cover)
+      }),
+    )
+    await startSignedIn(page, sim, 'marta')
+    const signals = () =>
+      appState(page, (hooks) => hooks.events.filter((name) => name === 'HOME_SCREEN_ON_SCREEN').length)
+    await page.waitForTimeout(2500)
+    expect(await signals()).toBe(0)
+    await page.evaluate(() => document.getElementById('test-cover')?.remove())
+    await expect.poll(signals).toBe(1)
+    await page.waitForTimeout(2500)
+    expect(await signals()).toBe(1)
+  })
 })
