@@ -15,6 +15,7 @@ import type { AppComposition, RootOverlay } from '@/core/root/composition'
 import { composeRoutes, type RouteEntry } from '@/core/routes'
 import LoyaltyCreditSheet from '@/home/components/LoyaltyCreditSheet.vue'
 import { homeRoutes } from '@/home/routes'
+import { paymentsRoutes } from '@/payments/routes'
 import { WalletPayment } from '@/payments/WalletPayment'
 import AuthOverlay from '@/signin/components/AuthOverlay.vue'
 import HideContentOverlay from '@/signin/components/HideContentOverlay.vue'
@@ -36,7 +37,7 @@ import NotFound from './NotFound.vue'
 /** Matches any address; `composeRoutes` keeps it last. */
 export const notFoundRoute: RouteEntry = { path: '(.*)', component: NotFound }
 
-const routeTables: RouteEntry[][] = [homeRoutes, signinRoutes, guideRoutes]
+const routeTables: RouteEntry[][] = [homeRoutes, paymentsRoutes, signinRoutes, guideRoutes]
 
 const rootOverlays: RootOverlay[] = [
   { name: 'resume-fix', layer: 'resume-fix', component: OnResumeScrollFix },
