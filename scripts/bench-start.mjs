@@ -1,6 +1,6 @@
 // npm run bench:start: how long a start with stored tokens takes until the balance shows, against
 // the stand-in with a fixed added latency per back-end request. A benchmark, not a test.
-//   npm run bench:start -- [--latency 100] [--runs 7] [--login demo] [--http1] [--cpu 4] [--trace]
+//   npm run bench:start -- [--latency 100] [--runs 7] [--login demo] [--http1] [--lock] [--cpu 4] [--trace]
 // --cpu N slows the page's CPU N times (the browser's own throttling), as on a mid-range phone;
 // --trace records one more start in a performance trace and prints what took the main thread.
 // The stand-in speaks HTTPS with HTTP/2 here, as production back ends do; over HTTP/1.1 (--http1)
@@ -25,6 +25,7 @@ const LOGIN = option('login', 'demo')
 const HTTP1 = process.argv.includes('--http1')
 const CPU_SLOWDOWN = Number(option('cpu', 1))
 const TRACE = process.argv.includes('--trace')
+const LOCK = process.argv.includes('--lock')
 const DIST = 'dist-demo'
 
 /** The newest change among the sources of the demo build. */
@@ -287,6 +288,68 @@ async function traceOneStart(browser, phone, url) {
   return [...byName.entries()].sort((a, b) => b[1] - a[1]).slice(0, 10)
 }
 
+/**
+ * Runs in the page on the emulated phone with the app lock set up: the first frame in which the
+ * lock screen is the app's topmost element (the phone's own prompt may lie over it), and whether
+ * the balance had been drawn before that frame (it must not be).
+ */
+function watchForLock() {
+  let balanceDrawn = false
+  const check = () => {
+    const amount = document.querySelector('.balance-card .balance-card-amount')
+    if (amount?.checkVisibility({ visibilityProperty: true }) && amount.getBoundingClientRect().width > 0)
+      balanceDrawn = true
+    const lock = document.querySelector('.fingerprint-overlay')
+    if (lock && lock.getBoundingClientRect().width > 0) {
+      const own = document
+        .elementsFromPoint(innerWidth / 2, innerHeight / 2)
+        .find((element) => !element.closest('[data-emulated]'))
+      if (own && lock.contains(own)) {
+        console.info(`lock drawn at ${performance.now()} balance before: ${balanceDrawn}`)
+        return
+      }
+    }
+    requestAnimationFrame(check)
+  }
+  requestAnimationFrame(check)
+}
+
+/** `--lock`: the time from navigation to the lock screen, on a phone whose lock is set up. */
+async function reportLock(browser, url) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'uk-UA',
+    ignoreHTTPSErrors: true,
+  })
+  const page = await context.newPage()
+  const pair = await control(url, 'POST', '/__sim/tokens', { login: LOGIN })
+  await page.goto(url + '/?device=android')
+  await page.waitForFunction(() => window.__velmorTest?.events.includes('APP_AUTH_OPEN'))
+  await page.evaluate(async ({ token, refresh }) => {
+    const hooks = window.__velmorTest
+    hooks.store.commit('SET_FINGERPRINT_PIN', '1357')
+    hooks.store.commit('SET_IS_FINGERPRINT_ENABLED', true)
+    await hooks.storeTokens(token, refresh)
+  }, pair)
+  await page.addInitScript(watchForLock)
+  const runs = []
+  for (let i = 0; i < RUNS + 2; i++) {
+    await page.goto('about:blank')
+    const drawn = page.waitForEvent('console', {
+      predicate: (message) => message.text().startsWith('lock drawn at '),
+      timeout: 20000,
+    })
+    await page.goto(url + '/?device=android', { waitUntil: 'commit' })
+    const [, at, before] = (await drawn).text().match(/^lock drawn at ([\d.]+) balance before: (\w+)/)
+    if (i >= 2) runs.push({ at: Number(at), balanceBefore: before === 'true' })
+  }
+  await context.close()
+  console.log(`\nStart with the app lock set up (emulated phone), ${RUNS} runs:`)
+  console.log(`  median time to the lock screen drawn: ${median(runs.map((r) => r.at)).toFixed(0)} ms`)
+  const early = runs.filter((r) => r.balanceBefore).length
+  console.log(`  runs in which the balance was drawn before the lock: ${early} of ${runs.length}`)
+}
+
 ensureDependencies()
 if (!ensureChromium()) process.exit(1)
 buildIfNeeded()
@@ -344,6 +407,7 @@ try {
   console.log(
     `  ratio: ${(shown / critical).toFixed(2)} (against the added latency alone: ${(shown / added).toFixed(2)})`,
   )
+  if (LOCK) await reportLock(browser, standIn.url)
   if (TRACE) {
     console.log('  main thread in one traced start (self time, top items):')
     for (const [name, us] of await traceOneStart(browser, phone, standIn.url))

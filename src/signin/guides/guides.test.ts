@@ -14,7 +14,7 @@ beforeEach(async () => {
   // The guides' chunk arrives with the first event; load it before the clock is faked.
   stateStore().commit('SET_IS_SKIPPED_HOME_PAGE_GUIDE', true)
   EventBus.emit('HOME_SCREEN_TV_LOADED')
-  await vi.waitFor(() => expect(tv().exists()).toBe(true))
+  await vi.waitFor(() => expect(tv().exists()).toBe(true), { timeout: 10_000 }) // its chunk, slow on a busy machine
   wrapper.unmount()
   stateStore().commit('SET_IS_SKIPPED_TV_PAGE_GUIDE', false)
   vi.useFakeTimers()

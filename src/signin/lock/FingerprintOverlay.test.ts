@@ -11,6 +11,9 @@ import { mountWithGlobals } from '@/test/mountWithGlobals'
 import AppLock from './AppLock.vue'
 import FingerprintOverlay from './FingerprintOverlay.vue'
 
+/** The bodies arrive with their own chunks, slow on a busy machine. */
+const LOADED = { timeout: 10_000 }
+
 let device: FakePlatform
 let wrapper: VueWrapper | null = null
 
@@ -125,7 +128,7 @@ describe('the lock screen', () => {
     const opened = vi.fn()
     EventBus.subscribe('APP_AUTH_OPEN', opened)
     wrapper = mountWithGlobals(AppLock)
-    await vi.waitFor(() => expect(wrapper!.find('.fingerprint-forgot').exists()).toBe(true))
+    await vi.waitFor(() => expect(wrapper!.find('.fingerprint-forgot').exists()).toBe(true), LOADED)
     device.dialogScript.confirmChoice = 1
     await wrapper.get('.fingerprint-forgot').trigger('click')
     await flushPromises()
@@ -157,12 +160,12 @@ describe('the lock', () => {
     stateStore().commit('SET_IS_FINGERPRINT_ENABLED', enabled)
     wrapper = mountWithGlobals(AppLock)
     await flushPromises()
-    await vi.waitFor(() => expect(wrapper!.find('.fingerprint-overlay').exists()).toBe(shown))
+    await vi.waitFor(() => expect(wrapper!.find('.fingerprint-overlay').exists()).toBe(shown), LOADED)
   })
 
   it("the set-up's confirmation passes it for the rest of the run", async () => {
     wrapper = mountWithGlobals(AppLock)
-    await vi.waitFor(() => expect(wrapper!.find('.fingerprint-overlay').exists()).toBe(true))
+    await vi.waitFor(() => expect(wrapper!.find('.fingerprint-overlay').exists()).toBe(true), LOADED)
     EventBus.emit('APP_SET_FINGERPRINT_CONFIRM')
     await flushPromises()
     expect(wrapper.find('.fingerprint-overlay').exists()).toBe(false)

@@ -7,6 +7,9 @@ import { stateStore } from '@/core/store'
 import { mountWithGlobals } from '@/test/mountWithGlobals'
 import { AdultOverlay } from './rootOverlays'
 
+/** The bodies arrive with their own chunks, slow on a busy machine. */
+const LOADED = { timeout: 10_000 }
+
 let wrapper: VueWrapper
 
 async function ask() {
@@ -15,7 +18,7 @@ async function ask() {
     () => settled('played'),
     () => settled('refused'),
   )
-  await vi.waitFor(() => expect(wrapper.find('.adult-overlay').exists()).toBe(true))
+  await vi.waitFor(() => expect(wrapper.find('.adult-overlay').exists()).toBe(true), LOADED)
   return settled
 }
 
