@@ -45,6 +45,9 @@ test('the archived-tariff sheet shows the latest name and leads to the internet 
   sim,
 }) => {
   await startSignedIn(page, sim, 'taras')
+  // Opened over another page: the way back ends on the home page's internet tab all the same.
+  await page.evaluate(() => (window as unknown as { __velmorTest: Hooks }).__velmorTest.navigate('/nowhere/'))
+  await expect(page.locator('.view-main .page-current')).toHaveAttribute('data-name', 'not-found')
   await emit(page, 'OPEN_ARCHIVED_TARIFF_DESCRIPTION_SHEET', 'Старий')
   await emit(page, 'OPEN_ARCHIVED_TARIFF_DESCRIPTION_SHEET', 'Домашній 100')
   const sheet = openSheet(page, '.archived-tariff-sheet')
@@ -53,6 +56,9 @@ test('the archived-tariff sheet shows the latest name and leads to the internet 
   await expectNoSeriousA11yViolations(page, { include: '.archived-tariff-sheet' })
   await sheet.getByRole('button', { name: 'Вибрати тариф' }).click()
   await expect(page.locator('.archived-tariff-sheet.modal-in')).toHaveCount(0)
+  const home = page.locator('.view-main .page-current[data-name="home"]')
+  await expect(home.locator('.navbar .title')).toHaveText('Інтернет')
+  await expect(page.locator('.view-main > .page')).toHaveCount(1)
   await waitForApp(page, (hooks) => hooks.events.includes('SWITCH_HOME_TAB'))
 })
 
