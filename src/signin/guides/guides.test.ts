@@ -1,6 +1,7 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { EventBus } from '@/core/bus/EventBus'
+import { loadLaterTexts } from '@/core/i18n/translate'
 import { stateStore } from '@/core/store'
 import { mountWithGlobals } from '@/test/mountWithGlobals'
 import { FirstTimeGuideOverlay } from '@/signin/overlays/rootOverlays'
@@ -8,6 +9,11 @@ import { FirstTimeGuideOverlay } from '@/signin/overlays/rootOverlays'
 let wrapper: VueWrapper
 const stubs = { 'f7-button': { template: '<button @click="$emit(\'click\')"><slot /></button>' } }
 const tv = () => wrapper.find('.tv-guide')
+
+// The body's chunk, and the later texts it awaits, are slow to transform on a busy machine.
+beforeAll(async () => {
+  await Promise.all([import('./FirstTimeGuideOverlay.vue'), loadLaterTexts()])
+}, 60_000)
 
 beforeEach(async () => {
   wrapper = mountWithGlobals(FirstTimeGuideOverlay, { global: { stubs } })

@@ -1,6 +1,7 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { EventBus } from '@/core/bus/EventBus'
+import { loadLaterTexts } from '@/core/i18n/translate'
 import { AppDataLoader } from '@/core/loader/AppDataLoader'
 import { appLockRun } from '@/core/root/appLock'
 import { stateStore } from '@/core/store'
@@ -31,6 +32,11 @@ async function typePin(digits: string): Promise<void> {
 const message = () => wrapper!.get('.pin-keyboard-message').text()
 const prompts = () => device.calls.filter((c) => c.service === 'biometrics' && c.method === 'show')
 const alerts = () => device.calls.filter((c) => c.service === 'dialogs' && c.method === 'alert')
+
+// The lazily loaded body is slow to transform on a busy machine: load it once, before the tests.
+beforeAll(async () => {
+  await Promise.all([import('./FingerprintOverlay.vue'), loadLaterTexts()])
+}, 60_000)
 
 beforeEach(() => {
   device = freshApp({ isDevice: true }).platform

@@ -1,6 +1,7 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { EventBus } from '@/core/bus/EventBus'
+import { loadLaterTexts } from '@/core/i18n/translate'
 import { AppDataLoader } from '@/core/loader/AppDataLoader'
 import { BackButtonLock } from '@/core/plugins/backButton'
 import { stateStore } from '@/core/store'
@@ -21,6 +22,11 @@ async function ask() {
   await vi.waitFor(() => expect(wrapper.find('.adult-overlay').exists()).toBe(true), LOADED)
   return settled
 }
+
+// The lazily loaded body is slow to transform on a busy machine: load it once, before the tests.
+beforeAll(async () => {
+  await Promise.all([import('./AdultOverlay.vue'), loadLaterTexts()])
+}, 60_000)
 
 beforeEach(() => {
   stateStore().commit('SET_V2_TOKEN', 'token')
