@@ -77,6 +77,7 @@ test('the invite, white-IP, video, autopay and film-rights sheets open on their 
   ] as const) {
     await emit(page, event)
     await expect(openSheet(page, selector).locator('h3')).toHaveText(heading)
+    await expectNoSeriousA11yViolations(page, { include: selector })
   }
   await page.context().route('https://velmor.ua/**', (route) => route.fulfill({ body: 'velmor.ua' }))
   await emit(page, 'OPEN_FILM_COPYRIGHT_SHEET', {
@@ -87,6 +88,7 @@ test('the invite, white-IP, video, autopay and film-rights sheets open on their 
   const film = openSheet(page, '.film-copyright-sheet')
   await expect(film).toContainText('© Студія')
   await expect(film.locator('img')).toHaveCount(0)
+  await expectNoSeriousA11yViolations(page, { include: '.film-copyright-sheet' })
   const opened = page.context().waitForEvent('page')
   await film.getByRole('button', { name: 'Детальніше' }).click()
   expect((await opened).url()).toContain('https://velmor.ua/rights')
