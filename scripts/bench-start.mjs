@@ -199,7 +199,7 @@ const median = (values) => {
  * One phone: a browser profile that has run the app before and holds its tokens, so each start
  * finds what a returning user's web view has (stored tokens, the compiled script cache).
  */
-async function openPhone(browser, url) {
+async function openPhone(browser, url, { start = '/', withLock = false, watcher = watchForBalance } = {}) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: 'uk-UA',
@@ -207,11 +207,22 @@ async function openPhone(browser, url) {
   })
   const page = await context.newPage()
   const pair = await control(url, 'POST', '/__sim/tokens', { login: LOGIN })
-  // A first start without tokens asks for sign-in; the tokens then go in as a sign-in stores them.
-  await page.goto(url + '/')
+  // A first start without tokens asks for sign-in; the tokens then go in as a sign-in stores them
+  // (and the app lock's set-up as its page stores it).
+  await page.goto(url + start)
   await page.waitForFunction(() => window.__velmorTest?.events.includes('APP_AUTH_OPEN'))
-  await page.evaluate(({ token, refresh }) => window.__velmorTest.storeTokens(token, refresh), pair)
-  await page.addInitScript(watchForBalance)
+  await page.evaluate(
+    ({ token, refresh, withLock }) => {
+      const hooks = window.__velmorTest
+      if (withLock) {
+        hooks.store.commit('SET_FINGERPRINT_PIN', '1357')
+        hooks.store.commit('SET_IS_FINGERPRINT_ENABLED', true)
+      }
+      return hooks.storeTokens(token, refresh)
+    },
+    { ...pair, withLock },
+  )
+  await page.addInitScript(watcher)
   if (CPU_SLOWDOWN > 1) {
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
@@ -316,22 +327,8 @@ function watchForLock() {
 
 /** `--lock`: the time from navigation to the lock screen, on a phone whose lock is set up. */
 async function reportLock(browser, url) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    locale: 'uk-UA',
-    ignoreHTTPSErrors: true,
-  })
-  const page = await context.newPage()
-  const pair = await control(url, 'POST', '/__sim/tokens', { login: LOGIN })
-  await page.goto(url + '/?device=android')
-  await page.waitForFunction(() => window.__velmorTest?.events.includes('APP_AUTH_OPEN'))
-  await page.evaluate(async ({ token, refresh }) => {
-    const hooks = window.__velmorTest
-    hooks.store.commit('SET_FINGERPRINT_PIN', '1357')
-    hooks.store.commit('SET_IS_FINGERPRINT_ENABLED', true)
-    await hooks.storeTokens(token, refresh)
-  }, pair)
-  await page.addInitScript(watchForLock)
+  const start = '/?device=android'
+  const { context, page } = await openPhone(browser, url, { start, withLock: true, watcher: watchForLock })
   const runs = []
   for (let i = 0; i < RUNS + 2; i++) {
     await page.goto('about:blank')
@@ -339,7 +336,7 @@ async function reportLock(browser, url) {
       predicate: (message) => message.text().startsWith('lock drawn at '),
       timeout: 20000,
     })
-    await page.goto(url + '/?device=android', { waitUntil: 'commit' })
+    await page.goto(url + start, { waitUntil: 'commit' })
     const [, at, before] = (await drawn).text().match(/^lock drawn at ([\d.]+) balance before: (\w+)/)
     if (i >= 2) runs.push({ at: Number(at), balanceBefore: before === 'true' })
   }
