@@ -8,6 +8,7 @@ import { registerProfileRoutes } from './profile.ts'
 import { registerPushRoutes } from './push.ts'
 import { registerRefreshRoutes } from './refresh.ts'
 import { registerSignInRoutes } from './signIn.ts'
+import { registerTvDeviceRoutes } from './tvDevices.ts'
 
 /** The users API, v1 at /users/ and v2 at /users/v2/. */
 export function registerUsersApi(app: FastifyInstance, world: SimWorld): void {
@@ -18,5 +19,6 @@ export function registerUsersApi(app: FastifyInstance, world: SimWorld): void {
   registerProfileRoutes(app, world)
   registerPaymentRoutes(app, world)
   registerIptvRoutes(app, world)
+  registerTvDeviceRoutes(app, world)
   registerPushRoutes(app, world)
 }

@@ -13,6 +13,7 @@
  */
 import type { AppComposition, RootOverlay } from '@/core/root/composition'
 import { composeRoutes, type RouteEntry } from '@/core/routes'
+import BannerSlider from '@/home/banners/BannerSlider.vue'
 import LoyaltyCreditSheet from '@/home/components/LoyaltyCreditSheet.vue'
 import { homeRoutes } from '@/home/routes'
 import { paymentsRoutes } from '@/payments/routes'
@@ -32,12 +33,13 @@ import {
 } from '@/signin/overlays/rootOverlays'
 import { signinRoutes } from '@/signin/routes'
 import { guideRoutes } from '@/support/guide/routes'
+import { tvServiceRoutes, tvVodRoutes } from '@/tv/routes'
 import NotFound from './NotFound.vue'
 
 /** Matches any address; `composeRoutes` keeps it last. */
 export const notFoundRoute: RouteEntry = { path: '(.*)', component: NotFound }
 
-const routeTables: RouteEntry[][] = [homeRoutes, paymentsRoutes, signinRoutes, guideRoutes]
+const routeTables: RouteEntry[][] = [homeRoutes, tvVodRoutes, tvServiceRoutes, paymentsRoutes, signinRoutes, guideRoutes]
 
 const rootOverlays: RootOverlay[] = [
   { name: 'resume-fix', layer: 'resume-fix', component: OnResumeScrollFix },
@@ -60,4 +62,6 @@ export const appComposition: AppComposition = {
   routes: composeRoutes(routeTables, notFoundRoute),
   overlays: rootOverlays,
   services: { isWalletAvailable: () => walletPayment.isAvailable() },
+  homeTabs: { tv: () => import('@/tv/components/HomeScreenTv.vue') },
+  shared: { BannerSlider },
 }

@@ -13,6 +13,8 @@ export interface TestHooks {
   stripTags(markup: string, limit?: number): string
   /** Opens an address in the main view, as a link would. */
   navigate(url: string): void
+  /** The address the main view shows. */
+  routePath(): string | null
   /** The app-wide events emitted since start, by name, in order. */
   events: BusEventName[]
   /** Emits an app-wide event as a screen would (a sheet's, the TV tab's). */
@@ -43,6 +45,7 @@ export function installTestHooks(store: StateStore): void {
     flushProtectedStorage: () => platform().protectedStorage.flush(),
     stripTags: (markup, limit) => Utils.stripTags(markup, limit),
     navigate: (url) => void f7.views.main?.router.navigate(url),
+    routePath: () => f7.views.main?.router.currentRoute?.url ?? null,
     events: [],
     emit: (name, payload) => (EventBus.emit as (n: BusEventName, p?: unknown) => void)(name, payload),
     askParentalGate: () =>

@@ -33,6 +33,9 @@ export interface AppServices {
   isWalletAvailable(): Promise<boolean>
 }
 
+/** A component that arrives with its own chunk when it is first shown. */
+export type LazyComponent = () => Promise<{ default: Component }>
+
 /** The parts of the app that the entry puts together; core reads them here and imports no subsystem. */
 export interface AppComposition {
   /** `mainRoutes`, fallback last (`composeRoutes`). */
@@ -40,6 +43,10 @@ export interface AppComposition {
   /** In mounting order; they stack by their layers, not by that order. */
   overlays: readonly RootOverlay[]
   services: AppServices
+  /** Home tabs whose content another subsystem owns (the TV tab is the TV subsystem's). */
+  homeTabs?: { tv?: LazyComponent }
+  /** Components one subsystem owns and others show (the banner carousel on the TV tab and in the shop). */
+  shared?: { BannerSlider?: Component }
 }
 
 const bare: AppComposition = {
