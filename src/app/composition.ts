@@ -39,7 +39,14 @@ import NotFound from './NotFound.vue'
 /** Matches any address; `composeRoutes` keeps it last. */
 export const notFoundRoute: RouteEntry = { path: '(.*)', component: NotFound }
 
-const routeTables: RouteEntry[][] = [homeRoutes, tvVodRoutes, tvServiceRoutes, paymentsRoutes, signinRoutes, guideRoutes]
+const routeTables: RouteEntry[][] = [
+  homeRoutes,
+  tvVodRoutes,
+  tvServiceRoutes,
+  paymentsRoutes,
+  signinRoutes,
+  guideRoutes,
+]
 
 const rootOverlays: RootOverlay[] = [
   { name: 'resume-fix', layer: 'resume-fix', component: OnResumeScrollFix },
