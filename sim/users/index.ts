@@ -9,6 +9,7 @@ import { registerPushRoutes } from './push.ts'
 import { registerRefreshRoutes } from './refresh.ts'
 import { registerSignInRoutes } from './signIn.ts'
 import { registerTvDeviceRoutes } from './tvDevices.ts'
+import { registerTrafficRoutes } from './traffic.ts'
 
 /** The users API, v1 at /users/ and v2 at /users/v2/. */
 export function registerUsersApi(app: FastifyInstance, world: SimWorld): void {
@@ -21,4 +22,5 @@ export function registerUsersApi(app: FastifyInstance, world: SimWorld): void {
   registerIptvRoutes(app, world)
   registerTvDeviceRoutes(app, world)
   registerPushRoutes(app, world)
+  registerTrafficRoutes(app, world)
 }

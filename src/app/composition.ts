@@ -34,6 +34,9 @@ import {
 import { signinRoutes } from '@/signin/routes'
 import { guideRoutes } from '@/support/guide/routes'
 import { tvServiceRoutes, tvVodRoutes } from '@/tv/routes'
+import { supportRoutes } from '@/support/routes'
+import { shopRoutes } from '@/shop/routes'
+import { profileRoutes } from '@/support/profile/routes'
 import NotFound from './NotFound.vue'
 
 /** Matches any address; `composeRoutes` keeps it last. */
@@ -44,6 +47,9 @@ const routeTables: RouteEntry[][] = [
   tvVodRoutes,
   tvServiceRoutes,
   paymentsRoutes,
+  supportRoutes,
+  shopRoutes,
+  profileRoutes,
   signinRoutes,
   guideRoutes,
 ]

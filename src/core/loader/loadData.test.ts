@@ -220,7 +220,7 @@ describe('loadData against the stand-in', () => {
       'action-prepaid-6-1',
       'action-prepaid-12-3',
     ])
-    expect(state.Contact.contacts).toHaveLength(2)
+    expect(state.Contact.contacts).toHaveLength(6)
   })
 })
 
