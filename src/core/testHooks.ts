@@ -21,6 +21,8 @@ export interface TestHooks {
   emit<E extends BusEventName>(name: E, payload?: BusEvents[E]): void
   /** Asks the parental gate as the player would; what became of the request, once it settled. */
   askParentalGate(): Promise<'played' | 'refused'>
+  /** Answers an app-wide event in place of its listener (a gate, a sheet). */
+  subscribe: typeof EventBus.subscribe
 }
 
 /** Events a browser test may wait for; recorded from before the app mounts. */
@@ -56,6 +58,7 @@ export function installTestHooks(store: StateStore): void {
         () => 'played' as const,
         () => 'refused' as const,
       ),
+    subscribe: (name, handler) => EventBus.subscribe(name, handler),
   }
   for (const name of RECORDED_EVENTS) EventBus.subscribe(name, () => hooks.events.push(name))
   ;(window as unknown as { __velmorTest: TestHooks }).__velmorTest = hooks
