@@ -164,6 +164,10 @@ test('the rights holder: text opens the sheet with its link, a link alone opens 
   ])
   // The tap on the rights holder does not start playback.
   expect(await requests(sim, '/player/v1/vod/stream')).toBe(0)
+  const sheet = page.locator('.film-copyright-sheet.modal-in')
+  await expect(sheet).toContainText('Карпати Фільм')
+  await page.mouse.click(195, 60)
+  await expect(sheet).toHaveCount(0)
 
   await open(page, '/vod_film/502/')
   await expect(filmPage(page).locator('.film-content__title')).toHaveText('Останній рейс')

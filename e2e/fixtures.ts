@@ -20,12 +20,15 @@ interface WorkerFixtures {
   simServer: SimServer
 }
 interface TestFixtures {
+  /** The first-run guides of the home page and the TV tab show; off, they count as seen. */
+  firstRunGuides: boolean
   sim: SimClient
   /** Console errors and uncaught errors or rejections of the page; the test fails on any. */
   pageProblems: string[]
 }
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
+  firstRunGuides: [false, { option: true }],
   simServer: [
     async ({}, use) => {
       const server = await startSim({ port: 0, distDir: DIST })
@@ -41,7 +44,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   },
   baseURL: async ({ simServer }, use) => use(simServer.url),
   pageProblems: [
-    async ({ page }, use) => {
+    async ({ page, firstRunGuides }, use) => {
       const problems: string[] = []
       page.on('pageerror', (error) => problems.push(`uncaught: ${error.message}`))
       page.on('console', (message) => {
@@ -60,6 +63,11 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
           document.head.appendChild(style)
         })
       }, FAST_TRANSITIONS)
+      if (!firstRunGuides)
+        await page.addInitScript(() => {
+          for (const key of ['skipHomePageGuide', 'skipTVPageGuide'])
+            if (localStorage.getItem(key) === null) localStorage.setItem(key, JSON.stringify({ data: true }))
+        })
       await use(problems)
       expect(problems, 'the page logged errors').toEqual([])
     },

@@ -67,15 +67,19 @@ test('the bell follows the right and the unread count', async ({ page, sim }) =>
   await skipHomeGuide(page)
   await startSignedIn(page, sim, 'marta')
   const bell = navbarRight(page).locator('.home-navbar-bell')
-  await expect(bell.locator('.app-icon-badge')).toBeVisible()
+  await expect(bell).toBeVisible()
+  await expect(bell.locator('.app-icon-badge')).toHaveCount(0)
 
-  await page.evaluate(() => {
-    const { store } = (window as unknown as { __velmorTest: Hooks }).__velmorTest
-    store.commit(
-      'SET_NOTIFICATIONS',
-      store.state.Notification.notifications.map((n) => ({ ...n, context: { closed: true, hidden: false } })),
-    )
-  })
+  // One unread notification arrives, as a reload of the inbox would bring it, and is acknowledged.
+  const setUnread = (unread: boolean) =>
+    page.evaluate((unread) => {
+      const { store } = (window as unknown as { __velmorTest: Hooks }).__velmorTest
+      const [first, ...rest] = store.state.Notification.notifications
+      store.commit('SET_NOTIFICATIONS', [{ ...first!, context: { closed: !unread, hidden: false } }, ...rest])
+    }, unread)
+  await setUnread(true)
+  await expect(bell.locator('.app-icon-badge')).toBeVisible()
+  await setUnread(false)
   await expect(bell).toBeVisible()
   await expect(bell.locator('.app-icon-badge')).toHaveCount(0)
 
@@ -229,22 +233,26 @@ test('the More tab shows the entries the rights allow; its links open over the h
   await expect(page.locator('.toast')).toContainText('Натисніть ще раз для виходу')
 })
 
-test('the home page tells the guide once, when nothing covers its bottom bar', async ({ page, sim }) => {
-  await page.addInitScript(() =>
-    document.addEventListener('DOMContentLoaded', () => {
-      const cover = document.createElement('div')
-      cover.id = 'test-cover'
-      cover.style.cssText = 'position:fixed;inset:0;z-index:20000;background:#000'
-      document.body.append(cover)
-    }),
-  )
-  await startSignedIn(page, sim, 'marta')
-  const signals = () =>
-    appState(page, (hooks) => hooks.events.filter((name) => name === 'HOME_SCREEN_ON_SCREEN').length)
-  await page.waitForTimeout(2500)
-  expect(await signals()).toBe(0)
-  await page.evaluate(() => document.getElementById('test-cover')?.remove())
-  await expect.poll(signals).toBe(1)
-  await page.waitForTimeout(2500)
-  expect(await signals()).toBe(1)
+test.describe('with the first-run guides not yet seen', () => {
+  test.use({ firstRunGuides: true })
+
+  test('the home page tells the guide once, when nothing covers its bottom bar', async ({ page, sim }) => {
+    await page.addInitScript(() =>
+      document.addEventListener('DOMContentLoaded', () => {
+        const cover = document.createElement('div')
+        cover.id = 'test-cover'
+        cover.style.cssText = 'position:fixed;inset:0;z-index:20000;background:#000'
+        document.body.append(cover)
+      }),
+    )
+    await startSignedIn(page, sim, 'marta')
+    const signals = () =>
+      appState(page, (hooks) => hooks.events.filter((name) => name === 'HOME_SCREEN_ON_SCREEN').length)
+    await page.waitForTimeout(2500)
+    expect(await signals()).toBe(0)
+    await page.evaluate(() => document.getElementById('test-cover')?.remove())
+    await expect.poll(signals).toBe(1)
+    await page.waitForTimeout(2500)
+    expect(await signals()).toBe(1)
+  })
 })

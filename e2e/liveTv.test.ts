@@ -47,17 +47,26 @@ async function expectPlaying(page: Page, beyond = 0.5) {
 type GateWindow = Window & { gateAsks: string[]; gateAnswer: 'resolve' | 'reject' }
 
 /**
- * The parental gate answered on the bus (its overlay is another screen's road): each ask is
- * recorded with whether the mobile-data notice was already up.
+ * The parental gate answered through its own PIN field: each ask is recorded with whether the
+ * mobile-data notice was already up.
  */
 const answerGateOnTheBus = (page: Page) =>
   page.evaluate(() => {
     const w = window as unknown as GateWindow & { __velmorTest: import('../src/core/testHooks').TestHooks }
     w.gateAsks = []
     w.gateAnswer = 'resolve'
-    w.__velmorTest.subscribe('SHOW_ADULT_PROTECT', (request) => {
+    w.__velmorTest.subscribe('SHOW_ADULT_PROTECT', () => {
       w.gateAsks.push(document.querySelector('.emulated-dialog') ? 'after the notice' : 'before the notice')
-      setTimeout(() => request[w.gateAnswer](), 50)
+      // Answered through the gate itself: the right parental PIN, or its "Отмена".
+      const answer = () => {
+        const field = document.querySelector<HTMLInputElement>('.adult-overlay #adult-pin')
+        if (!field) return void setTimeout(answer, 50)
+        if (w.gateAnswer === 'reject')
+          return document.querySelector<HTMLElement>('.adult-overlay .adult-overlay-white')?.click()
+        field.value = '7391'
+        field.dispatchEvent(new Event('input', { bubbles: true }))
+      }
+      setTimeout(answer, 50)
     })
   })
 

@@ -35,6 +35,8 @@ test('the bell opens the inbox', async ({ page, sim }) => {
   await startSignedIn(page, sim, 'marta')
   await page.locator('.home-navbar-bell').click()
   await expect(inbox(page)).toBeVisible()
+  // The landed logins keep nothing unread: each unread one would cover the app until answered.
+  await tab(page, 'closed').click()
   await expect(titles(page)).toHaveText(['Ласкаво просимо', 'Новий тариф'])
 })
 

@@ -70,8 +70,10 @@ test('the app lock: set up on its own page, shown off when left unfinished, forg
   await expect(settings(page).locator('.settings-other')).toBeVisible()
   await expect(settings(page).locator('.fingerprint-toggle')).not.toBeChecked()
 
+  // As the set-up page does: the lock is passed for this run before it is switched on.
   await page.evaluate(() => {
-    const { store } = (window as unknown as { __velmorTest: Hooks }).__velmorTest
+    const { store, emit } = (window as unknown as { __velmorTest: Hooks }).__velmorTest
+    emit('APP_SET_FINGERPRINT_CONFIRM')
     store.commit('SET_FINGERPRINT_PIN', '2580')
     store.commit('SET_IS_FINGERPRINT_ENABLED', true)
   })
@@ -127,6 +129,10 @@ test('signing out opens the logout sheet; hiding adult content zeroes the TV and
   await openSettings(page, sim)
   await settings(page).locator('.settings-logout').click()
   await expect.poll(() => appState(page, (hooks) => hooks.events.includes('OPEN_LOGOUT_SHEET'))).toBe(true)
+  const logoutSheet = page.locator('.logout-sheet.modal-in')
+  await expect(logoutSheet.locator('h3')).toHaveText('Вийти з акаунта?')
+  await logoutSheet.getByRole('button', { name: 'Скасувати' }).click()
+  await expect(page.locator('.logout-sheet.modal-in')).toHaveCount(0)
 
   await page.evaluate(() => {
     const { store } = (window as unknown as { __velmorTest: Hooks }).__velmorTest

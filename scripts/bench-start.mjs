@@ -1,8 +1,9 @@
 // npm run bench:start: how long a start with stored tokens takes until the balance shows, against
 // the stand-in with a fixed added latency per back-end request. A benchmark, not a test.
-//   npm run bench:start -- [--latency 100] [--runs 7] [--login demo] [--http1] [--cpu 4] [--trace]
+//   npm run bench:start -- [--latency 100] [--runs 7] [--login demo] [--http1] [--cpu 4] [--trace] [--lock]
 // --cpu N slows the page's CPU N times (the browser's own throttling), as on a mid-range phone;
-// --trace records one more start in a performance trace and prints what took the main thread.
+// --trace records one more start in a performance trace and prints what took the main thread;
+// --lock then starts the emulated phone with the app lock set up and times the lock screen.
 // The stand-in speaks HTTPS with HTTP/2 here, as production back ends do; over HTTP/1.1 (--http1)
 // the browser's six connections per host hold back part of the ten loads that run in parallel.
 import { control, median, option, startBench } from './benchStandIn.mjs'
@@ -13,6 +14,7 @@ const LOGIN = option('login', 'demo')
 const HTTP1 = process.argv.includes('--http1')
 const CPU_SLOWDOWN = Number(option('cpu', 1))
 const TRACE = process.argv.includes('--trace')
+const LOCK = process.argv.includes('--lock')
 
 /**
  * Runs in the page from its first script on and tells, through the console (waiting on the page
@@ -63,7 +65,7 @@ function chainOf(journal) {
  * One phone: a browser profile that has run the app before and holds its tokens, so each start
  * finds what a returning user's web view has (stored tokens, the compiled script cache).
  */
-async function openPhone(browser, url) {
+async function openPhone(browser, url, { start = '/', withLock = false, watcher = watchForBalance } = {}) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: 'uk-UA',
@@ -71,11 +73,22 @@ async function openPhone(browser, url) {
   })
   const page = await context.newPage()
   const pair = await control(url, 'POST', '/__sim/tokens', { login: LOGIN })
-  // A first start without tokens asks for sign-in; the tokens then go in as a sign-in stores them.
-  await page.goto(url + '/')
+  // A first start without tokens asks for sign-in; the tokens then go in as a sign-in stores them
+  // (and the app lock's set-up as its page stores it).
+  await page.goto(url + start)
   await page.waitForFunction(() => window.__velmorTest?.events.includes('APP_AUTH_OPEN'))
-  await page.evaluate(({ token, refresh }) => window.__velmorTest.storeTokens(token, refresh), pair)
-  await page.addInitScript(watchForBalance)
+  await page.evaluate(
+    ({ token, refresh, withLock }) => {
+      const hooks = window.__velmorTest
+      if (withLock) {
+        hooks.store.commit('SET_FINGERPRINT_PIN', '1357')
+        hooks.store.commit('SET_IS_FINGERPRINT_ENABLED', true)
+      }
+      return hooks.storeTokens(token, refresh)
+    },
+    { ...pair, withLock },
+  )
+  await page.addInitScript(watcher)
   if (CPU_SLOWDOWN > 1) {
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
@@ -152,6 +165,54 @@ async function traceOneStart(browser, phone, url) {
   return [...byName.entries()].sort((a, b) => b[1] - a[1]).slice(0, 10)
 }
 
+/**
+ * Runs in the page on the emulated phone with the app lock set up: the first frame in which the
+ * lock screen is the app's topmost element (the phone's own prompt may lie over it), and whether
+ * the balance had been drawn before that frame (it must not be).
+ */
+function watchForLock() {
+  let balanceDrawn = false
+  const check = () => {
+    const amount = document.querySelector('.balance-card .balance-card-amount')
+    if (amount?.checkVisibility({ visibilityProperty: true }) && amount.getBoundingClientRect().width > 0)
+      balanceDrawn = true
+    const lock = document.querySelector('.fingerprint-overlay')
+    if (lock && lock.getBoundingClientRect().width > 0) {
+      const own = document
+        .elementsFromPoint(innerWidth / 2, innerHeight / 2)
+        .find((element) => !element.closest('[data-emulated]'))
+      if (own && lock.contains(own)) {
+        console.info(`lock drawn at ${performance.now()} balance before: ${balanceDrawn}`)
+        return
+      }
+    }
+    requestAnimationFrame(check)
+  }
+  requestAnimationFrame(check)
+}
+
+/** `--lock`: the time from navigation to the lock screen, on a phone whose lock is set up. */
+async function reportLock(browser, url) {
+  const start = '/?device=android'
+  const { context, page } = await openPhone(browser, url, { start, withLock: true, watcher: watchForLock })
+  const runs = []
+  for (let i = 0; i < RUNS + 2; i++) {
+    await page.goto('about:blank')
+    const drawn = page.waitForEvent('console', {
+      predicate: (message) => message.text().startsWith('lock drawn at '),
+      timeout: 20000,
+    })
+    await page.goto(url + start, { waitUntil: 'commit' })
+    const [, at, before] = (await drawn).text().match(/^lock drawn at ([\d.]+) balance before: (\w+)/)
+    if (i >= 2) runs.push({ at: Number(at), balanceBefore: before === 'true' })
+  }
+  await context.close()
+  console.log(`\nStart with the app lock set up (emulated phone), ${RUNS} runs:`)
+  console.log(`  median time to the lock screen drawn: ${median(runs.map((r) => r.at)).toFixed(0)} ms`)
+  const early = runs.filter((r) => r.balanceBefore).length
+  console.log(`  runs in which the balance was drawn before the lock: ${early} of ${runs.length}`)
+}
+
 const { standIn, browser } = await startBench({ latencyMs: LATENCY_MS, http1: HTTP1 })
 try {
   const phone = await openPhone(browser, standIn.url)
@@ -194,6 +255,7 @@ try {
   console.log(
     `  ratio: ${(shown / critical).toFixed(2)} (against the added latency alone: ${(shown / added).toFixed(2)})`,
   )
+  if (LOCK) await reportLock(browser, standIn.url)
   if (TRACE) {
     console.log('  main thread in one traced start (self time, top items):')
     for (const [name, us] of await traceOneStart(browser, phone, standIn.url))

@@ -163,10 +163,15 @@ describe('users API of the stand-in: calls that change something show on the nex
   })
 
   it('accepts an agreement, activates loyalty and credit, and accepts the bonus terms', async () => {
+    const oksana = await signedIn('oksana')
+    expect((await oksana('GET', '/users/objects/400101/agreement?incomplete=true')).body).toHaveLength(2)
+    expect((await oksana('PUT', '/users/objects/400101/agreement', { id: 5 })).status).toBe(200)
+    expect((await oksana('GET', '/users/objects/400101/agreement?incomplete=true')).body).toMatchObject([
+      { id: 6 },
+    ])
+    expect((await oksana('GET', '/users/objects/400101/agreement')).body).toHaveLength(2)
+
     const api = await signedIn('taras')
-    expect((await api('GET', '/users/objects/200118/agreement?incomplete=true')).body).toHaveLength(1)
-    expect((await api('PUT', '/users/objects/200118/agreement', { id: 3 })).status).toBe(200)
-    expect((await api('GET', '/users/objects/200118/agreement?incomplete=true')).body).toEqual([])
 
     expect((await api('GET', '/users/objects/200118/loyalty')).status).toBe(200)
     expect((await api('PUT', '/users/objects/200118/loyalty')).status).toBe(200)

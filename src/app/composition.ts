@@ -22,6 +22,17 @@ import AuthOverlay from '@/signin/components/AuthOverlay.vue'
 import HideContentOverlay from '@/signin/components/HideContentOverlay.vue'
 import OfflineOverlay from '@/signin/components/OfflineOverlay.vue'
 import TmBlockOverlay from '@/signin/components/TmBlockOverlay.vue'
+import AppLock from '@/signin/lock/AppLock.vue'
+import OnResumeScrollFix from '@/signin/components/OnResumeScrollFix.vue'
+import {
+  AdultOverlay,
+  AgreementOverlay,
+  FirstTimeGuideOverlay,
+  ForceNotificationOverlay,
+  Sheets,
+} from '@/signin/overlays/rootOverlays'
+import { signinRoutes } from '@/signin/routes'
+import { guideRoutes } from '@/support/guide/routes'
 import { tvServiceRoutes, tvVodRoutes } from '@/tv/routes'
 import { supportRoutes } from '@/support/routes'
 import { shopRoutes } from '@/shop/routes'
@@ -39,13 +50,22 @@ const routeTables: RouteEntry[][] = [
   supportRoutes,
   shopRoutes,
   profileRoutes,
+  signinRoutes,
+  guideRoutes,
 ]
 
 const rootOverlays: RootOverlay[] = [
+  { name: 'resume-fix', layer: 'resume-fix', component: OnResumeScrollFix },
+  { name: 'app-lock', layer: 'app-lock', component: AppLock },
   { name: 'sign-in', layer: 'sign-in', component: AuthOverlay },
   { name: 'offline', layer: 'offline', component: OfflineOverlay },
   { name: 'content-cover', layer: 'cover', component: HideContentOverlay },
   { name: 'provider-block', layer: 'cover', component: TmBlockOverlay },
+  { name: 'agreement', layer: 'agreement', component: AgreementOverlay },
+  { name: 'forced-notification', layer: 'forced-notification', component: ForceNotificationOverlay },
+  { name: 'guides', layer: 'guides', component: FirstTimeGuideOverlay },
+  { name: 'parental-gate', layer: 'parental-gate', component: AdultOverlay },
+  { name: 'sheets', layer: 'kit', component: Sheets },
   { name: 'loyalty-credit-sheet', layer: 'kit', component: LoyaltyCreditSheet },
 ]
 

@@ -1,5 +1,5 @@
 import { f7 } from 'framework7-vue/shared/f7.js'
-import { EventBus, type BusEventName } from '@/core/bus/EventBus'
+import { EventBus, type BusEventName, type BusEvents } from '@/core/bus/EventBus'
 import { Utils } from '@/core/helpers/Utils'
 import type { StateStore } from '@/core/store'
 import { platform } from '@/platform'
@@ -17,6 +17,10 @@ export interface TestHooks {
   routePath(): string | null
   /** The app-wide events emitted since start, by name, in order. */
   events: BusEventName[]
+  /** Emits an app-wide event as a screen would (a sheet's, the TV tab's). */
+  emit<E extends BusEventName>(name: E, payload?: BusEvents[E]): void
+  /** Asks the parental gate as the player would; what became of the request, once it settled. */
+  askParentalGate(): Promise<'played' | 'refused'>
   /** Answers an app-wide event in place of its listener (a gate, a sheet). */
   subscribe: typeof EventBus.subscribe
 }
@@ -46,6 +50,14 @@ export function installTestHooks(store: StateStore): void {
     navigate: (url) => void f7.views.main?.router.navigate(url),
     routePath: () => f7.views.main?.router.currentRoute?.url ?? null,
     events: [],
+    emit: (name, payload) => (EventBus.emit as (n: BusEventName, p?: unknown) => void)(name, payload),
+    askParentalGate: () =>
+      new Promise<unknown>((resolve, reject) =>
+        EventBus.emit('SHOW_ADULT_PROTECT', { resolve, reject }),
+      ).then(
+        () => 'played' as const,
+        () => 'refused' as const,
+      ),
     subscribe: (name, handler) => EventBus.subscribe(name, handler),
   }
   for (const name of RECORDED_EVENTS) EventBus.subscribe(name, () => hooks.events.push(name))

@@ -51,7 +51,10 @@ export interface ProtectedStorage {
   remove(key: string): void
   clear(): void
   keys(): string[]
-  /** Settles when every write made so far has reached the secure store. */
+  /**
+   * Settles when every write made so far has reached the secure store; rejects when one of the
+   * writes since the last flush failed (the cache keeps the value for this run only).
+   */
   flush(): Promise<void>
 }
 

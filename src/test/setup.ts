@@ -1,6 +1,7 @@
 import { beforeEach } from 'vitest'
 import { setTranslateLanguage } from '@/core/i18n/translate'
 import { clearRunStorage } from '@/core/plugins/sessionStorage'
+import { resetAppLockRun } from '@/core/root/appLock'
 import { freshApp } from './freshApp'
 
 // Every test starts from an empty device: fake platform, fresh store, no recent wipe, a new run.
@@ -8,4 +9,5 @@ beforeEach(() => {
   freshApp()
   setTranslateLanguage('uk')
   clearRunStorage()
+  resetAppLockRun()
 })

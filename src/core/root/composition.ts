@@ -8,6 +8,7 @@ import { mainRoutes, type RouteEntry } from '@/core/routes'
  * its sheets and popups do.
  */
 export type OverlayLayer =
+  | 'resume-fix'
   | 'app-lock'
   | 'offline'
   | 'sign-in'

@@ -31,8 +31,11 @@ export async function openBrowserProtectedStorage(): Promise<ProtectedStorage> {
 
 function sealedStorage(db: IDBDatabase, key: CryptoKey, cache: Map<string, string>): ProtectedStorage {
   let queue: Promise<void> = Promise.resolve()
+  // A write that failed since the last flush: the caller that waits for its secret must know.
+  let failure: unknown = null
   const enqueue = (job: () => Promise<void>) => {
     queue = queue.then(job).catch((error: unknown) => {
+      failure ??= error
       console.warn('Protected storage write failed:', errorName(error))
     })
   }
@@ -51,7 +54,12 @@ function sealedStorage(db: IDBDatabase, key: CryptoKey, cache: Map<string, strin
       enqueue(() => request(store(db, ITEMS, 'readwrite').clear()))
     },
     keys: () => [...cache.keys()],
-    flush: () => queue,
+    flush: () =>
+      queue.then(() => {
+        const failed = failure
+        failure = null
+        if (failed !== null) throw failed instanceof Error ? failed : new Error(errorName(failed))
+      }),
   }
 }
 
