@@ -24,6 +24,8 @@ export interface UsersState {
   smsCodes: Map<string, { phone: string; code: string; wrongTries: number }>
   /** Push tokens registered by the app, with the device fields it sent. */
   pushTokens: Array<{ userId: string; registration: Record<string, unknown> }>
+  /** The password restore under way: whose, and the code its SMS carried. */
+  restore: { userId: string; secret: string } | null
 }
 
 export const usersSlice: SliceDefinition<UsersState> = {
@@ -34,5 +36,6 @@ export const usersSlice: SliceDefinition<UsersState> = {
     proofs: new Map(),
     smsCodes: new Map(),
     pushTokens: [],
+    restore: null,
   }),
 }
