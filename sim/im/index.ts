@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import type { CrmLeadBody } from '../../src/core/crm/CrmLeadRequest.ts'
 import type { SimWorld } from '../world.ts'
+import { registerCrmVerifyRoutes } from './verify.ts'
 
 /** A lead the stand-in's CRM accepted. */
 export interface StoredLead extends CrmLeadBody {
@@ -63,4 +64,6 @@ export function registerImApi(app: FastifyInstance, world: SimWorld): void {
 
   // For browser tests: the leads the CRM holds, oldest first.
   app.get('/__sim/leads', async () => world.leads)
+
+  registerCrmVerifyRoutes(app, world)
 }

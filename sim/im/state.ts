@@ -1,12 +1,19 @@
 import type { SliceDefinition } from '../slices.ts'
 import type { StoredLead } from './index.ts'
+import type { StoredVerifiedLead } from './verify.ts'
 
 export interface ImState {
   /** Public CRM leads received, oldest first. */
   leads: StoredLead[]
+  /** SMS codes sent for a connection request, by the csrf their request answered. */
+  phoneChecks: Map<string, { phone: string; code: string }>
+  /** Registration tokens a proven phone got; each makes one lead. */
+  registrationTokens: Map<string, string>
+  /** Verified connection requests received, oldest first. */
+  verifiedLeads: StoredVerifiedLead[]
 }
 
 export const imSlice: SliceDefinition<ImState> = {
   name: 'im',
-  seed: () => ({ leads: [] }),
+  seed: () => ({ leads: [], phoneChecks: new Map(), registrationTokens: new Map(), verifiedLeads: [] }),
 }

@@ -9,12 +9,14 @@ import { registerPushRoutes } from './push.ts'
 import { registerRefreshRoutes } from './refresh.ts'
 import { registerRestoreRoutes } from './restore.ts'
 import { registerSignInRoutes } from './signIn.ts'
+import { registerTypeaheadRoutes } from './typeahead.ts'
 
 /** The users API, v1 at /users/ and v2 at /users/v2/. */
 export function registerUsersApi(app: FastifyInstance, world: SimWorld): void {
   registerRefreshRoutes(app, world)
   registerSignInRoutes(app, world)
   registerRestoreRoutes(app, world)
+  registerTypeaheadRoutes(app)
   registerObjectRoutes(app, world)
   registerBonusRoutes(app, world)
   registerProfileRoutes(app, world)
