@@ -5,6 +5,7 @@ import { defineConfig } from 'vite'
 import { f7ColorStyles, f7WithoutPaletteMaths } from './scripts/f7ColorStyles.ts'
 import { mdThemeOnly } from './scripts/mdThemeOnly.ts'
 import { sizeBudget } from './scripts/sizeBudget.ts'
+import { uiTextsSplit } from './scripts/uiTextsSplit.ts'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string
@@ -18,6 +19,7 @@ export default defineConfig(({ mode }) => ({
     vue(),
     f7ColorStyles(),
     f7WithoutPaletteMaths(fileURLToPath(new URL('./src/core/ui/materialColorsFallback.ts', import.meta.url))),
+    uiTextsSplit(fileURLToPath(new URL('./src/core/i18n/UiTextDictionary.json', import.meta.url))),
     sizeBudget({ budgetKB: pkg.sizeBudget.initialGzipKB, enforce: mode === 'production' }),
   ],
   css: { postcss: { plugins: [mdThemeOnly()] } },

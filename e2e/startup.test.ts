@@ -42,6 +42,25 @@ test('with stored tokens the start loads the data in order and signs in', async 
   expect(await appState(page, (hooks) => hooks.store.getters.currentObject?.id)).toBe(100245)
 })
 
+test('stored tokens the back end refuses, answered before the UI is up, still end on the sign-in screen', async ({
+  page,
+  sim,
+}) => {
+  await page.goto('/')
+  await waitForApp(page, (hooks) => hooks.events.includes('APP_AUTH_OPEN'))
+  await page.evaluate(async () => {
+    const hooks = (window as unknown as { __velmorTest: import('../src/core/testHooks').TestHooks })
+      .__velmorTest
+    await hooks.storeTokens('refused.token.here', 'refused-refresh')
+  })
+  await page.reload()
+  await waitForApp(page, (hooks) => hooks.events.includes('APP_AUTH_OPEN'))
+  await expect(page.locator('#my-login-screen')).toBeVisible()
+  expect(await appState(page, (hooks) => hooks.store.state.isV2LoggedIn)).toBe(false)
+  expect(await appState(page, (hooks) => hooks.store.state.Auth.v2Token)).toBeFalsy()
+  expect((await sim.journal({ path: '/users/lang' })).length).toBeGreaterThan(0)
+})
+
 test('requests read no cookie and send no XSRF header, even with such a cookie on the origin', async ({
   page,
   sim,

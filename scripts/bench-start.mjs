@@ -1,6 +1,8 @@
 // npm run bench:start: how long a start with stored tokens takes until the balance shows, against
 // the stand-in with a fixed added latency per back-end request. A benchmark, not a test.
-//   npm run bench:start -- [--latency 100] [--runs 7] [--login demo] [--http1]
+//   npm run bench:start -- [--latency 100] [--runs 7] [--login demo] [--http1] [--cpu 4] [--trace]
+// --cpu N slows the page's CPU N times (the browser's own throttling), as on a mid-range phone;
+// --trace records one more start in a performance trace and prints what took the main thread.
 // The stand-in speaks HTTPS with HTTP/2 here, as production back ends do; over HTTP/1.1 (--http1)
 // the browser's six connections per host hold back part of the ten loads that run in parallel.
 import { spawn, spawnSync } from 'node:child_process'
@@ -21,6 +23,8 @@ const LATENCY_MS = Number(option('latency', 100))
 const RUNS = Number(option('runs', 7))
 const LOGIN = option('login', 'demo')
 const HTTP1 = process.argv.includes('--http1')
+const CPU_SLOWDOWN = Number(option('cpu', 1))
+const TRACE = process.argv.includes('--trace')
 const DIST = 'dist-demo'
 
 /** The newest change among the sources of the demo build. */
@@ -207,6 +211,10 @@ async function openPhone(browser, url) {
   await page.waitForFunction(() => window.__velmorTest?.events.includes('APP_AUTH_OPEN'))
   await page.evaluate(({ token, refresh }) => window.__velmorTest.storeTokens(token, refresh), pair)
   await page.addInitScript(watchForBalance)
+  if (CPU_SLOWDOWN > 1) {
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  }
   return { context, page }
 }
 
@@ -229,7 +237,7 @@ async function measure(phone, url) {
       .filter((entry) => new URL(entry.name).pathname.startsWith('/users/'))
       .map((entry) => {
         const address = new URL(entry.name)
-        return { path: address.pathname, took: entry.responseEnd - entry.startTime }
+        return { path: address.pathname, start: entry.startTime, took: entry.responseEnd - entry.startTime }
       }),
   )
   return { shownAt, uncoveredAt, timings, chain: chainOf(await control(url, 'GET', '/__sim/journal')) }
@@ -243,6 +251,40 @@ async function measure(phone, url) {
 function stepDurations(chain, timings) {
   const took = (entry) => Math.max(0, ...timings.filter((t) => t.path === entry.path).map((t) => t.took))
   return chain.steps.map((step) => Math.max(...step.map(took)))
+}
+
+/**
+ * The main thread's time in one traced start, by the kind of work: the top items of a
+ * performance trace (script evaluation, style, layout, paint...), self time summed per name.
+ */
+async function traceOneStart(browser, phone, url) {
+  await phone.page.goto('about:blank')
+  const shown = phone.page.waitForEvent('console', {
+    predicate: (message) => message.text().startsWith('balance shown at '),
+    timeout: 20000,
+  })
+  await browser.startTracing(phone.page, { categories: ['devtools.timeline', 'v8.execute'] })
+  await phone.page.goto(url + '/', { waitUntil: 'commit' })
+  await shown
+  const trace = JSON.parse((await browser.stopTracing()).toString('utf8'))
+  const events = trace.traceEvents ?? trace
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+  const onMain = events
+    .filter((e) => e.ph === 'X' && main && e.pid === main.pid && e.tid === main.tid && e.dur)
+    .sort((a, b) => a.ts - b.ts)
+  // Self time: an event's duration less that of the events nested in it.
+  const self = new Map()
+  const open = []
+  for (const event of onMain) {
+    while (open.length && open.at(-1).ts + open.at(-1).dur <= event.ts) open.pop()
+    const parent = open.at(-1)
+    if (parent) self.set(parent, (self.get(parent) ?? parent.dur) - event.dur)
+    self.set(event, event.dur)
+    open.push(event)
+  }
+  const byName = new Map()
+  for (const [event, time] of self) byName.set(event.name, (byName.get(event.name) ?? 0) + Math.max(0, time))
+  return [...byName.entries()].sort((a, b) => b[1] - a[1]).slice(0, 10)
 }
 
 ensureDependencies()
@@ -283,9 +325,14 @@ try {
     ? Math.max(...chain.parallel.map((e) => e.time)) - Math.min(...chain.parallel.map((e) => e.time))
     : 0
   const transport = HTTP1 ? 'HTTP/1.1' : 'HTTP/2'
+  const cpu = CPU_SLOWDOWN > 1 ? `, CPU slowed ${CPU_SLOWDOWN}x` : ''
   console.log(
-    `\nStart with stored tokens, ${LATENCY_MS} ms added to every back-end request (${transport}), ${RUNS} runs:`,
+    `\nStart with stored tokens, ${LATENCY_MS} ms added to every back-end request (${transport}${cpu}), ${RUNS} runs:`,
   )
+  const firstRequest = median(
+    results.map((r) => Math.min(...r.timings.map((t) => t.start).filter(Number.isFinite))),
+  )
+  console.log(`  median time to the first request leaving the page: ${firstRequest.toFixed(0)} ms`)
   console.log(`  median time to the balance: ${shown.toFixed(0)} ms`)
   console.log(
     `  median time until the content cover has lifted off it (1000 ms after sign-in by design): ${median(results.map((r) => r.uncoveredAt)).toFixed(0)} ms`,
@@ -297,6 +344,11 @@ try {
   console.log(
     `  ratio: ${(shown / critical).toFixed(2)} (against the added latency alone: ${(shown / added).toFixed(2)})`,
   )
+  if (TRACE) {
+    console.log('  main thread in one traced start (self time, top items):')
+    for (const [name, us] of await traceOneStart(browser, phone, standIn.url))
+      console.log(`    ${(us / 1000).toFixed(1).padStart(7)} ms  ${name}`)
+  }
 } finally {
   await browser?.close()
   standIn.stop()

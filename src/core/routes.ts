@@ -1,4 +1,5 @@
 import type { Router } from 'framework7/types'
+import { withLaterTexts } from '@/core/i18n/translate'
 import { useKitComponents, type KitComponentName } from '@/core/ui/kitComponents'
 
 /**
@@ -17,7 +18,7 @@ export const lazyPage = (
   options: { kit?: KitComponentName[] } = {},
 ): Pick<RouteEntry, 'asyncComponent'> => ({
   asyncComponent: async () => {
-    const [page] = await Promise.all([load(), useKitComponents(...(options.kit ?? []))])
+    const [page] = await Promise.all([withLaterTexts(load)(), useKitComponents(...(options.kit ?? []))])
     return page.default
   },
 })

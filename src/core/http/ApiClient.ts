@@ -11,6 +11,7 @@ import { AppConfig } from '@/core/config/AppConfig'
 import { appVersion } from '@/core/config/appVersion'
 import { flushAppState, wipeGeneration } from '@/core/loader/signOut'
 import { stateStore } from '@/core/store'
+import { afterGate } from './answerGate'
 import { memoizeWithTtl } from './memoizeWithTtl'
 
 declare module 'axios' {
@@ -139,6 +140,8 @@ export class ApiClient {
     this.baseUrl = AppConfig.baseApiUsersV2
     this.httpClient = axios.create(NO_XSRF)
     this.httpClient.interceptors.request.use((config) => this.applyRequestSettings(config))
+    // First, so that the offline marker and the 401 handler see an answer only once the app is up.
+    this.httpClient.interceptors.response.use(afterGate.answer, afterGate.failure)
     this.httpClient.interceptors.response.use(undefined, (error: unknown) =>
       this.markOfflineWithoutAnswer(error),
     )

@@ -1,4 +1,5 @@
 import { defineAsyncComponent, markRaw, type Component } from 'vue'
+import { withLaterTexts } from '@/core/i18n/translate'
 import { mainRoutes, type RouteEntry } from '@/core/routes'
 
 /**
@@ -72,4 +73,4 @@ export const layerStyle = (layer: OverlayLayer): { zIndex: string } | undefined 
  * as `LoyaltyCreditSheet` does.
  */
 export const lazyOverlay = (load: () => Promise<{ default: Component }>): Component =>
-  defineAsyncComponent(() => load().then((module) => module.default))
+  defineAsyncComponent(() => withLaterTexts(load)().then((module) => module.default))
