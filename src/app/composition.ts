@@ -13,12 +13,14 @@
  */
 import type { AppComposition, RootOverlay } from '@/core/root/composition'
 import { composeRoutes, type RouteEntry } from '@/core/routes'
+import { BannerActionHandler } from '@/home/banners/BannerActionHandler'
 import LoyaltyCreditSheet from '@/home/components/LoyaltyCreditSheet.vue'
 import { homeRoutes } from '@/home/routes'
 import { WalletPayment } from '@/payments/WalletPayment'
 import AuthOverlay from '@/signin/components/AuthOverlay.vue'
 import HideContentOverlay from '@/signin/components/HideContentOverlay.vue'
 import OfflineOverlay from '@/signin/components/OfflineOverlay.vue'
+import PromoOfferPopup from '@/signin/promo/PromoOfferPopup.vue'
 import TmBlockOverlay from '@/signin/components/TmBlockOverlay.vue'
 import { signinRoutes } from '@/signin/routes'
 import NotFound from './NotFound.vue'
@@ -34,6 +36,7 @@ const rootOverlays: RootOverlay[] = [
   { name: 'content-cover', layer: 'cover', component: HideContentOverlay },
   { name: 'provider-block', layer: 'cover', component: TmBlockOverlay },
   { name: 'loyalty-credit-sheet', layer: 'kit', component: LoyaltyCreditSheet },
+  { name: 'promo-offer-popup', layer: 'kit', component: PromoOfferPopup },
 ]
 
 const walletPayment = new WalletPayment()
@@ -41,5 +44,8 @@ const walletPayment = new WalletPayment()
 export const appComposition: AppComposition = {
   routes: composeRoutes(routeTables, notFoundRoute),
   overlays: rootOverlays,
-  services: { isWalletAvailable: () => walletPayment.isAvailable() },
+  services: {
+    isWalletAvailable: () => walletPayment.isAvailable(),
+    runBannerAction: (action) => new BannerActionHandler().handle(action),
+  },
 }

@@ -13,6 +13,8 @@ export interface TestHooks {
   stripTags(markup: string, limit?: number): string
   /** Opens an address in the main view, as a link would. */
   navigate(url: string): void
+  /** The paths of the main view's routes, to tell a page not built yet from one that failed to open. */
+  routePaths(): string[]
   /** The app-wide events emitted since start, by name, in order. */
   events: BusEventName[]
 }
@@ -39,6 +41,7 @@ export function installTestHooks(store: StateStore): void {
     flushProtectedStorage: () => platform().protectedStorage.flush(),
     stripTags: (markup, limit) => Utils.stripTags(markup, limit),
     navigate: (url) => void f7.views.main?.router.navigate(url),
+    routePaths: () => (f7.routes ?? []).map((route) => route.path),
     events: [],
   }
   for (const name of RECORDED_EVENTS) EventBus.subscribe(name, () => hooks.events.push(name))

@@ -30,6 +30,8 @@ export interface RootOverlay {
 export interface AppServices {
   /** Whether a device wallet can pay; a rejection counts as false. */
   isWalletAvailable(): Promise<boolean>
+  /** Runs a banner action (a deep link, an address outside) for a screen that is no banner. */
+  runBannerAction(action: { action_type: string; action_value?: string | null }): void
 }
 
 /** The parts of the app that the entry puts together; core reads them here and imports no subsystem. */
@@ -44,7 +46,7 @@ export interface AppComposition {
 const bare: AppComposition = {
   routes: [],
   overlays: [],
-  services: { isWalletAvailable: () => Promise.resolve(false) },
+  services: { isWalletAvailable: () => Promise.resolve(false), runBannerAction: () => undefined },
 }
 
 let current: AppComposition = bare
