@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import type { SimWorld } from '../world.ts'
 import { registerBonusRoutes } from './bonuses.ts'
+import { registerInviteRoutes } from './invite.ts'
 import { registerIptvRoutes } from './iptv.ts'
 import { registerObjectRoutes } from './objects.ts'
 import { registerPaymentRoutes } from './payments.ts'
@@ -19,6 +20,7 @@ export function registerUsersApi(app: FastifyInstance, world: SimWorld): void {
   registerTypeaheadRoutes(app)
   registerObjectRoutes(app, world)
   registerBonusRoutes(app, world)
+  registerInviteRoutes(app, world)
   registerProfileRoutes(app, world)
   registerPaymentRoutes(app, world)
   registerIptvRoutes(app, world)

@@ -1,6 +1,7 @@
 import { demoUsers, type DemoUser } from '../fixtures/users.ts'
 import type { SliceDefinition } from '../slices.ts'
 import type { TokenIssuer } from '../tokens.ts'
+import { seedInvitations, type StoredInvitation } from './invite.ts'
 
 /** A refresh token's session. */
 export interface Session {
@@ -26,6 +27,8 @@ export interface UsersState {
   pushTokens: Array<{ userId: string; registration: Record<string, unknown> }>
   /** The password restore under way: whose, and the code its SMS carried. */
   restore: { userId: string; secret: string } | null
+  /** Invitations of friends by account id. */
+  invitations: Map<number, StoredInvitation[]>
 }
 
 export const usersSlice: SliceDefinition<UsersState> = {
@@ -37,5 +40,6 @@ export const usersSlice: SliceDefinition<UsersState> = {
     smsCodes: new Map(),
     pushTokens: [],
     restore: null,
+    invitations: seedInvitations(),
   }),
 }
