@@ -12,7 +12,14 @@ const FRIEND_BONUS: Record<number, { bonus: number; to_friend: number }> = {
   300051: { bonus: 0, to_friend: 50 },
 }
 
-const FRIEND_FIELDS = ['last_name', 'first_name', 'phone', 'locality_name', 'street_name', 'house_name'] as const
+const FRIEND_FIELDS = [
+  'last_name',
+  'first_name',
+  'phone',
+  'locality_name',
+  'street_name',
+  'house_name',
+] as const
 
 /** Listed out of their `sort` order, as the back end sends them. */
 export function seedInvitations(): Map<number, StoredInvitation[]> {

@@ -199,7 +199,8 @@ describe('users API of the stand-in: calls that change something show on the nex
 
   it('orders a prepaid offer once, and refuses one that is not available', async () => {
     const api = await signedIn()
-    const order = async (type: string) => (await api('POST', '/users/objects/100245/prepaid', { type })).body.code
+    const order = async (type: string) =>
+      (await api('POST', '/users/objects/100245/prepaid', { type })).body.code
     expect(await order('action-prepaid-3-0')).toBe('low_balance')
     expect((await api('POST', '/users/objects/100245/prepaid', { type: 'action-prepaid-12-3' })).status).toBe(
       200,

@@ -15,6 +15,8 @@ export interface TestHooks {
   navigate(url: string): void
   /** The paths of the main view's routes, to tell a page not built yet from one that failed to open. */
   routePaths(): string[]
+  /** How many listeners an app-wide event has: screens must leave none behind. */
+  listenerCount(event: BusEventName): number
   /** The app-wide events emitted since start, by name, in order. */
   events: BusEventName[]
 }
@@ -42,6 +44,7 @@ export function installTestHooks(store: StateStore): void {
     stripTags: (markup, limit) => Utils.stripTags(markup, limit),
     navigate: (url) => void f7.views.main?.router.navigate(url),
     routePaths: () => (f7.routes ?? []).map((route) => route.path),
+    listenerCount: (event) => EventBus.listenerCount(event),
     events: [],
   }
   for (const name of RECORDED_EVENTS) EventBus.subscribe(name, () => hooks.events.push(name))

@@ -1,5 +1,8 @@
-import type { RouteEntry } from '@/core/routes'
+import { lazyPage, type RouteEntry } from '@/core/routes'
 import Home from '@/home/pages/Home.vue'
 
 /** The home subsystem's part of `mainRoutes`; its later pages come in through `lazyPage`. */
-export const homeRoutes: RouteEntry[] = [{ path: '/', component: Home }]
+export const homeRoutes: RouteEntry[] = [
+  { path: '/', component: Home },
+  { path: '/prepaid/', ...lazyPage(() => import('./pages/Prepaid.vue'), { kit: ['sheet', 'popup'] }) },
+]

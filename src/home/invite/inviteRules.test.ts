@@ -55,7 +55,16 @@ describe('the invitation form', () => {
   })
 
   it('marks every faulty field at once', () => {
-    expect(validate({ firstName: '', lastName: 'x', phone: '+38', city: '', street: 'ok street', houseNumber: '0' })).toEqual({
+    expect(
+      validate({
+        firstName: '',
+        lastName: 'x',
+        phone: '+38',
+        city: '',
+        street: 'ok street',
+        houseNumber: '0',
+      }),
+    ).toEqual({
       errorFirstName: true,
       errorLastName: true,
       errorPhone: true,
@@ -83,14 +92,17 @@ describe('the friend bonus', () => {
     [0, 50, null, 1],
     [100, 0, null, 1],
     [0, 0, null, 0],
-  ])('bonus %d and to_friend %d: subtitle %s, %d text pieces', (friendBonus, toFriendBonus, subtitle, pieces) => {
-    const data = { friendBonus, toFriendBonus }
-    expect(popupSubtitle(data)?.text ?? null).toBe(subtitle)
-    const text = popupText(data, 'Velmor')
-    expect(text).toHaveLength(pieces)
-    expect(isBonusKnown(data)).toBe(pieces > 0)
-    if (friendBonus === 0 && toFriendBonus !== 0) expect(text[0]!.text).toContain('Ваш друг получит')
-  })
+  ])(
+    'bonus %d and to_friend %d: subtitle %s, %d text pieces',
+    (friendBonus, toFriendBonus, subtitle, pieces) => {
+      const data = { friendBonus, toFriendBonus }
+      expect(popupSubtitle(data)?.text ?? null).toBe(subtitle)
+      const text = popupText(data, 'Velmor')
+      expect(text).toHaveLength(pieces)
+      expect(isBonusKnown(data)).toBe(pieces > 0)
+      if (friendBonus === 0 && toFriendBonus !== 0) expect(text[0]!.text).toContain('Ваш друг получит')
+    },
+  )
 
   it('the subtitle counts both figures', () => {
     expect(popupSubtitle({ friendBonus: 100, toFriendBonus: 100 })?.params).toEqual({ totalBonuses: 200 })

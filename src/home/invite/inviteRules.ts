@@ -14,7 +14,8 @@ export function friendBonusOf(answer: ApiAnswer): FriendBonusData | null {
   return { friendBonus: figure(answer.data.bonus), toFriendBonus: figure(answer.data.to_friend) }
 }
 
-export const isBonusKnown = (data: FriendBonusData): boolean => data.friendBonus !== 0 || data.toFriendBonus !== 0
+export const isBonusKnown = (data: FriendBonusData): boolean =>
+  data.friendBonus !== 0 || data.toFriendBonus !== 0
 
 // Names and places of Ukraine carry apostrophes (' ʼ ’) and hyphens, so those pass as well.
 const NAME = /^[A-Za-z\u0400-\u04FF\s'ʼ’-]{2,40}$/u

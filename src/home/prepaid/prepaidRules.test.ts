@@ -38,8 +38,14 @@ describe('the prepaid card', () => {
     const six = offer({})
     const twelve = offer({ name: 'action-prepaid-12-3', monthes: 12, extraMonthes: 3 })
     const otherSix = offer({ name: 'other' })
-    expect([isGreatestAvailable(six, [six, twelve]), isGreatestAvailable(twelve, [six, twelve])]).toEqual([false, true])
-    expect([isGreatestAvailable(six, [six, otherSix]), isGreatestAvailable(otherSix, [six, otherSix])]).toEqual([true, true])
+    expect([isGreatestAvailable(six, [six, twelve]), isGreatestAvailable(twelve, [six, twelve])]).toEqual([
+      false,
+      true,
+    ])
+    expect([
+      isGreatestAvailable(six, [six, otherSix]),
+      isGreatestAvailable(otherSix, [six, otherSix]),
+    ]).toEqual([true, true])
     const twelveOff = offer({ monthes: 12, available: false })
     expect(isGreatestAvailable(six, [six, twelveOff])).toBe(true)
     expect(isGreatestAvailable(offer({ monthes: undefined }), [offer({ monthes: undefined })])).toBe(true)

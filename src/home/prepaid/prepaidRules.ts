@@ -49,7 +49,12 @@ export function statusLine(
   if (!offer.available) return { text: 'Подробнее', icon: 'prepaid-details', look: 'link' }
   if (!isGreatestAvailable(offer, offers)) return UNAVAILABLE
   if (offer.checked)
-    return { text: 'Будет активирована ', suffix: startNextMonth(now), icon: 'prepaid-will-be-active', look: 'muted' }
+    return {
+      text: 'Будет активирована ',
+      suffix: startNextMonth(now),
+      icon: 'prepaid-will-be-active',
+      look: 'muted',
+    }
   return { text: 'Подключить', icon: 'prepaid-details', look: 'link' }
 }
 
@@ -57,7 +62,10 @@ export function statusLine(
  * What a tap on a card does: by the offer's flags alone, whatever the status line says (the
  * server refuses what cannot be taken).
  */
-export function cardTap(offer: PrepaidOffer, offers: readonly PrepaidOffer[]): 'none' | 'details' | 'activate' {
+export function cardTap(
+  offer: PrepaidOffer,
+  offers: readonly PrepaidOffer[],
+): 'none' | 'details' | 'activate' {
   if (offer.active) return 'none'
   if (!offer.available) return 'details'
   if (!offer.checked && isGreatestAvailable(offer, offers)) return 'activate'
