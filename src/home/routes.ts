@@ -5,4 +5,6 @@ import Home from '@/home/pages/Home.vue'
 export const homeRoutes: RouteEntry[] = [
   { path: '/', component: Home },
   { path: '/prepaid/', ...lazyPage(() => import('./pages/Prepaid.vue'), { kit: ['sheet', 'popup'] }) },
+  { path: '/invite_friend/', ...lazyPage(() => import('./pages/InviteFriend.vue')) },
+  { path: '/invite_friends_list/', ...lazyPage(() => import('./pages/InviteFriendsList.vue')) },
 ]
