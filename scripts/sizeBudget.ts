@@ -1,7 +1,7 @@
 import { gzipSync } from 'node:zlib'
 import type { Plugin } from 'vite'
 
-interface ChunkLike {
+export interface ChunkLike {
   type: 'chunk'
   fileName: string
   code: string
@@ -10,7 +10,7 @@ interface ChunkLike {
   moduleIds: string[]
   viteMetadata?: { importedCss: Set<string> }
 }
-interface AssetLike {
+export interface AssetLike {
   type: 'asset'
   fileName: string
   source: string | Uint8Array
@@ -18,6 +18,20 @@ interface AssetLike {
 
 /** Modules that must only ever arrive with the pages that play video or open the chat. */
 const LAZY_ONLY = ['/node_modules/hls.js/', '/node_modules/pusher-js/']
+
+/** The file names of the entry chunk and of every chunk it imports statically. */
+export function initialChunks(files: Record<string, ChunkLike | AssetLike>): Set<string> {
+  const initial = new Set<string>()
+  const visit = (name: string) => {
+    const file = files[name]
+    if (!file || file.type !== 'chunk' || initial.has(name)) return
+    initial.add(name)
+    file.imports.forEach(visit)
+  }
+  const entry = Object.values(files).find((f): f is ChunkLike => f.type === 'chunk' && f.isEntry)
+  if (entry) visit(entry.fileName)
+  return initial
+}
 
 const kb = (bytes: number) => (bytes / 1024).toFixed(1)
 
@@ -31,18 +45,11 @@ export function sizeBudget(options: { budgetKB: number; enforce: boolean }): Plu
     apply: 'build',
     generateBundle(_out, bundle) {
       const files = bundle as unknown as Record<string, ChunkLike | AssetLike>
-      const entry = Object.values(files).find((f): f is ChunkLike => f.type === 'chunk' && f.isEntry)
-      if (!entry) return
-      const initial = new Set<string>()
+      const initial = initialChunks(files)
+      if (initial.size === 0) return
       const css = new Set<string>()
-      const visit = (name: string) => {
-        const file = files[name]
-        if (!file || file.type !== 'chunk' || initial.has(name)) return
-        initial.add(name)
-        file.viteMetadata?.importedCss.forEach((c) => css.add(c))
-        file.imports.forEach(visit)
-      }
-      visit(entry.fileName)
+      for (const name of initial)
+        (files[name] as ChunkLike).viteMetadata?.importedCss.forEach((c) => css.add(c))
       let js = 0
       let styles = 0
       const lazyLeaks: string[] = []

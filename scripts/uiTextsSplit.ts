@@ -1,18 +1,11 @@
 import { readFileSync } from 'node:fs'
 import type { Plugin } from 'vite'
+import { initialChunks, type AssetLike, type ChunkLike } from './sizeBudget.ts'
 
 const FIRST = '__VELMOR_FIRST_TEXTS__'
 const LATER = '__VELMOR_LATER_TEXTS__'
 const FIRST_ID = '\0velmor-texts-first'
 const LATER_ID = '\0velmor-texts-later'
-
-interface ChunkLike {
-  type: 'chunk'
-  fileName: string
-  code: string
-  isEntry: boolean
-  imports: string[]
-}
 
 /** The forms a text takes as a string literal in built code. */
 const literalForms = (text: string): string[] => [
@@ -58,20 +51,12 @@ export function uiTextsSplit(dictionaryFile: string): Plugin {
       return null
     },
     generateBundle(_out, bundle) {
-      const files = bundle as unknown as Record<string, ChunkLike | { type: 'asset' }>
+      const files = bundle as unknown as Record<string, ChunkLike | AssetLike>
       const chunks = Object.values(files).filter((f): f is ChunkLike => f.type === 'chunk')
-      const entry = chunks.find((c) => c.isEntry)
-      if (!entry) return
-      const initial = new Set<ChunkLike>()
-      const visit = (name: string) => {
-        const chunk = files[name]
-        if (!chunk || chunk.type !== 'chunk' || initial.has(chunk)) return
-        initial.add(chunk)
-        chunk.imports.forEach(visit)
-      }
-      visit(entry.fileName)
+      const initial = [...initialChunks(files)].map((name) => files[name] as ChunkLike)
+      if (initial.length === 0) return
       const dictionary = JSON.parse(readFileSync(dictionaryFile, 'utf8')) as Record<string, string>
-      const { first, later } = splitTexts(dictionary, [...initial].map((c) => c.code).join('\n'))
+      const { first, later } = splitTexts(dictionary, initial.map((c) => c.code).join('\n'))
       const fill = (marker: string, texts: Record<string, string>) => {
         const placeholder = new RegExp(`(["'\`])${marker}\\1`)
         const chunk = chunks.find((c) => placeholder.test(c.code))

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest'
+import { utf8ToBase64 } from '../../src/payments/base64.ts'
+import { emulatedWalletToken } from '../../src/platform/emulated/walletToken.ts'
 import { useTestStandIn } from '../testStandIn.ts'
 
 const standIn = useTestStandIn()
@@ -216,7 +218,10 @@ describe('users API of the stand-in: calls that change something show on the nex
       fetch(`${standIn.server.url}/users/v2/epays/${gateway}?account_id=100245`, {
         method: 'POST',
         headers: { 'content-type': 'application/json', authorization: `Bearer ${token}`, ...headers },
-        body: JSON.stringify({ amount: 15050, context: { token: 'wallet' } }),
+        body: JSON.stringify({
+          amount: 15050,
+          context: { token: utf8ToBase64(emulatedWalletToken(15050, 'n')) },
+        }),
       })
     const { token } = await standIn.sim.tokens('demo')
     expect((await pay('ipay_google')).status).toBe(400)

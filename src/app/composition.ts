@@ -16,6 +16,7 @@ import { composeRoutes, type RouteEntry } from '@/core/routes'
 import { BannerActionHandler } from '@/home/banners/BannerActionHandler'
 import LoyaltyCreditSheet from '@/home/components/LoyaltyCreditSheet.vue'
 import { homeRoutes } from '@/home/routes'
+import { paymentsRoutes } from '@/payments/routes'
 import { WalletPayment } from '@/payments/WalletPayment'
 import AuthOverlay from '@/signin/components/AuthOverlay.vue'
 import HideContentOverlay from '@/signin/components/HideContentOverlay.vue'
@@ -28,7 +29,7 @@ import NotFound from './NotFound.vue'
 /** Matches any address; `composeRoutes` keeps it last. */
 export const notFoundRoute: RouteEntry = { path: '(.*)', component: NotFound }
 
-const routeTables: RouteEntry[][] = [homeRoutes, signinRoutes]
+const routeTables: RouteEntry[][] = [homeRoutes, paymentsRoutes, signinRoutes]
 
 const rootOverlays: RootOverlay[] = [
   { name: 'sign-in', layer: 'sign-in', component: AuthOverlay },

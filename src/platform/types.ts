@@ -90,7 +90,7 @@ export interface StoreReview {
   requestReview(): Promise<void>
 }
 
-export interface Platform extends DeviceServices, DiagnosticsServices, AccountServices {
+export interface Platform extends DeviceServices, DiagnosticsServices, AccountServices, WalletServices {
   readonly kind: PlatformKind
   readonly shell: Shell
   readonly localStorage: KeyValueStorage
@@ -304,4 +304,74 @@ export interface IdentityTokenService {
 export interface AccountServices {
   readonly googleSignIn: GoogleSignInService
   readonly identity: IdentityTokenService
+}
+
+// ---- Device wallets ----
+
+/** What the Android Google Pay bridge takes; `amount` is in kopecks, as the bridge's contract says. */
+export interface GooglePayRequest {
+  /** The tokenisation gateway id. */
+  gateway: string
+  /** The merchant id at that gateway. */
+  merchantId: string
+  /** The merchant name the wallet's sheet shows. */
+  gpMerchantName: string
+  gpMerchantId: string
+  countryCode: string
+  currencyCode: string
+  amount: number
+}
+
+/** The Google Pay bridge of an Android phone, callback style as the bridge is. */
+export interface GooglePayBridge {
+  /** `available` gets the wallet's answer (true: it can pay); `unavailable` a reason. */
+  isReadyToPay(available: (answer: unknown) => void, unavailable: (reason: unknown) => void): void
+  /** `answered` gets the wallet's payment data as JSON text; `failed` a reason (dismissed, declined). */
+  requestPayment(
+    request: GooglePayRequest,
+    answered: (json: unknown) => void,
+    failed: (reason: unknown) => void,
+  ): void
+}
+
+/** An order for the Apple Pay sheet; item amounts are in the currency's units (hryvnias). */
+export interface ApplePayOrder {
+  items: Array<{ label: string; amount: number }>
+  supportedNetworks: string[]
+  merchantCapabilities: string[]
+  merchantIdentifier: string
+  currencyCode: string
+  countryCode: string
+  shippingType: string
+  billingAddressRequirement: string
+  shippingAddressRequirement: string
+}
+
+/** What the Apple Pay sheet hands back once the user has confirmed. */
+export interface ApplePayResult {
+  /** Base64 of the payment data's JSON text. */
+  paymentData: string
+  paymentMethodDisplayName: string
+  paymentMethodNetwork: string
+  paymentMethodTypeCard: string
+  transactionIdentifier: string
+}
+
+/** The Apple Pay service of an iPhone. */
+export interface ApplePayService {
+  canMakePayments(available: (answer: unknown) => void, unavailable: (reason: unknown) => void): void
+  /** Rejects when the user dismisses the sheet or the wallet refuses. */
+  makePaymentRequest(order: ApplePayOrder): Promise<ApplePayResult>
+  /** Tells the open sheet how the payment ended. */
+  completeLastTransaction(outcome: 'success' | 'failure'): Promise<void>
+}
+
+/** The phone's wallets; null where the phone has none of that kind (and always off the device). */
+export interface Wallets {
+  readonly googlePay: GooglePayBridge | null
+  readonly applePay: ApplePayService | null
+}
+
+export interface WalletServices {
+  readonly wallets: Wallets
 }

@@ -3,6 +3,8 @@
  * the stand-in's roots on the page's own origin.
  */
 
+import type { GooglePayRequest } from '@/platform/types'
+
 const origin = (): string => globalThis.location?.origin ?? 'http://localhost:8080'
 
 /** Makes sure a root ends in "/": clients join paths to it by plain text in places. */
@@ -13,14 +15,8 @@ function root(setting: string | undefined, fallbackPath: string): string {
 
 const baseApiUsersV1 = root(import.meta.env.VITE_API_USERS_V1, '/users/')
 
-export interface GooglePayConfig {
-  gateway: string
-  merchantId: string
-  gpMerchantName: string
-  gpMerchantId: string
-  countryCode: string
-  currencyCode: string
-}
+/** The Google Pay request of the platform's bridge, less the amount of one payment. */
+export type GooglePayConfig = Omit<GooglePayRequest, 'amount'>
 
 export interface ApplePayConfig {
   merchantId: string

@@ -51,6 +51,13 @@ describe('checkRights', () => {
     ['rights not loaded yet', [], 'objects-pay', false],
     ['rights not loaded yet, a list', [], ['objects-pay'], false],
     ['rights not loaded yet, nothing asked', [], [], true],
+    ['a name held in another letter case', ['Objects-Pay'], 'objects-pay', false],
+    [
+      'a longer name does not grant a shorter one',
+      ['objects-iptv-device-post'],
+      'objects-iptv-device',
+      false,
+    ],
   ])('%s', (_case, held: string[], asked: RightsRequirement, expected) => {
     stateStore().commit('SET_RIGHTS', held)
     expect(RightsChecker.check(asked)).toBe(expected)

@@ -3,6 +3,7 @@ import { browserAccountServices } from './accounts'
 import { browserDeviceServices, browserShell } from './device'
 import { browserDiagnostics } from './diagnostics'
 import { browserLocalStorage } from './localStorage'
+import { browserWallets } from './wallets'
 import { openBrowserProtectedStorage } from './protectedStorage'
 import { browserAnalytics, browserDialogs, browserInAppBrowser, browserStoreReview } from './uiServices'
 
@@ -16,6 +17,7 @@ export async function createBrowserPlatform(): Promise<Platform> {
     ...browserDeviceServices(),
     ...browserDiagnostics(),
     ...browserAccountServices(),
+    ...browserWallets(),
     dialogs: browserDialogs(),
     inAppBrowser: browserInAppBrowser(),
     analytics: browserAnalytics(),

@@ -10,6 +10,7 @@ import {
   emulatedInAppBrowser,
   emulatedStoreReview,
 } from './uiServices'
+import { emulatedWallets, walletModeFromQuery } from './wallets'
 
 declare global {
   interface Window {
@@ -49,6 +50,7 @@ export async function createEmulatedPlatform(): Promise<Platform> {
     ...device.services(),
     ...emulatedDiagnostics(crashReports),
     ...emulatedAccountServices(settings.googleAccount),
+    ...emulatedWallets(__DEMO_TOOLS__ ? walletModeFromQuery(location.search) : 'ready'),
     dialogs: { ...base.dialogs, device: emulatedDeviceDialogs() },
     inAppBrowser: emulatedInAppBrowser(),
     analytics: emulatedAnalytics(),

@@ -24,6 +24,13 @@ function dismiss(window: NativeWindow): void {
   window.node.remove()
 }
 
+/** Shows a window of the phone's own over the page; `back` is what the back key does to it. Returns its removal. */
+export function showNativeWindow(node: HTMLElement, back: () => void): () => void {
+  const window: NativeWindow = { node, back }
+  show(window)
+  return () => dismiss(window)
+}
+
 /** The back key goes to the topmost native window first; false when none took it. */
 export function backToNativeWindow(): boolean {
   const top = open[open.length - 1]

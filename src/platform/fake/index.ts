@@ -5,17 +5,24 @@ import { fakeAccountServices, type FakeAccountServices } from './accounts'
 import { fakeDeviceServices, type FakeCall, type FakeDeviceServices } from './device'
 import { fakeDiagnostics, type FakeDiagnostics } from './diagnostics'
 import { fakeUiServices, type FakeUiServices } from './uiServices'
+import { fakeWallets, type FakeWalletServices } from './wallets'
 
 export type * from './accounts'
 export type * from './device'
+export type * from './wallets'
 
 export interface FakePlatform
   extends
     Omit<
       Platform,
-      keyof FakeDeviceServices | keyof FakeUiServices | keyof FakeDiagnostics | keyof FakeAccountServices
+      | keyof FakeDeviceServices
+      | keyof FakeUiServices
+      | keyof FakeDiagnostics
+      | keyof FakeAccountServices
+      | keyof FakeWalletServices
     >,
     FakeDeviceServices,
+    FakeWalletServices,
     FakeUiServices,
     FakeDiagnostics,
     FakeAccountServices {
@@ -48,5 +55,6 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
     ...fakeUiServices(calls, options.deviceDialogs ?? isDevice),
     ...fakeDiagnostics(calls, isDevice),
     ...fakeAccountServices(calls),
+    ...fakeWallets(calls, isDevice),
   }
 }
