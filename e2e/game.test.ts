@@ -1,0 +1,54 @@
+import type { Page } from '@playwright/test'
+import { expectNoSeriousA11yViolations } from './axe'
+import { expect, startSignedIn, test } from './fixtures'
+
+interface GameHook {
+  frames: number
+  yPos: number
+  score: number
+  pipes: { x: number; y: number }[]
+}
+
+const game = (page: Page) =>
+  page.evaluate(() => {
+    const engine = (window as unknown as { __velmorGame?: GameHook }).__velmorGame
+    return engine
+      ? { frames: engine.frames, yPos: engine.yPos, score: engine.score, pipes: engine.pipes }
+      : null
+  })
+
+test('five taps on the account number open the game: frames run, a tap lifts, the dialog ends it, "Сначала" restarts, back leaves and drawing stops', async ({
+  page,
+  sim,
+}) => {
+  await startSignedIn(page, sim, 'demo', '/?device=android')
+  const accountNumber = page.locator('.home-account-id')
+  for (let i = 0; i < 5; i++) await accountNumber.click()
+  const canvas = page.locator('.page[data-name="game"] #canvas')
+  await expect(canvas).toBeVisible()
+  await expect.poll(async () => (await game(page))?.frames ?? 0).toBeGreaterThan(5)
+  await expectNoSeriousA11yViolations(page, { include: '.page[data-name="game"]' })
+
+  const before = (await game(page))!.yPos
+  await canvas.click()
+  const after = (await game(page))!.yPos
+  // Lifted by 70 at once; a few frames of falling may pass between the two reads.
+  expect(after).toBeLessThan(before - 70 + 3.5 * 10)
+
+  const dialog = page.locator('.dialog.modal-in')
+  await expect(dialog).toContainText('Game Over', { timeout: 10000 })
+  await expect(dialog).toContainText('Набрано очок: 0')
+  const stopped = (await game(page))!.frames
+  await page.waitForTimeout(200)
+  expect((await game(page))!.frames).toBe(stopped)
+
+  await dialog.getByText('Спочатку').click()
+  await expect.poll(async () => (await game(page))!.frames).toBeGreaterThan(stopped + 3)
+  expect((await game(page))!.pipes[0]!.x).toBeGreaterThan(400)
+
+  await page.evaluate(() => document.querySelector<HTMLButtonElement>('[data-emulated="back"]')!.click())
+  await expect(page.locator('.page[data-name="home"].page-current')).toBeVisible()
+  const left = (await game(page))!.frames
+  await page.waitForTimeout(300)
+  expect((await game(page))!.frames).toBe(left)
+})
