@@ -3,58 +3,13 @@
 // A benchmark, not a test: it prints the requests sent, the time from the last key to the last
 // list drawn, and the main thread's long tasks while typing (medians over the runs).
 //   npm run bench:typeahead -- [--latency 100] [--runs 5] [--key-ms 80]
-import { spawn } from 'node:child_process'
-import { createServer } from 'node:net'
-import { chromium } from 'playwright-core'
-import { bin, ensureChromium, ensureDependencies, findChromium, run } from './lib.mjs'
+import { control, median, option, withStandIn } from './benchStandIn.mjs'
 
-const option = (name, fallback) => {
-  const index = process.argv.indexOf(`--${name}`)
-  return index >= 0 ? process.argv[index + 1] : fallback
-}
 const LATENCY_MS = Number(option('latency', 100))
 const RUNS = Number(option('runs', 5))
 const KEY_MS = Number(option('key-ms', 80))
 const QUERY = 'київська'
 const SETTLE_MS = 1500
-
-const freePort = () =>
-  new Promise((resolve, reject) => {
-    const probe = createServer()
-    probe.once('error', reject)
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address()
-      probe.close(() => resolve(port))
-    })
-  })
-
-async function control(url, method, path, body) {
-  const answer = await fetch(url + path, {
-    method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  if (!answer.ok) throw new Error(`${method} ${path}: ${answer.status}`)
-  return answer.json()
-}
-
-async function startStandIn() {
-  const port = await freePort()
-  const server = spawn(bin('tsx'), ['sim/main.ts', '--port', String(port), '--dist', 'dist-demo'], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-  })
-  const url = `http://localhost:${port}`
-  for (let i = 0; i < 100; i++) {
-    try {
-      await control(url, 'GET', '/__sim/journal')
-      return { url, stop: () => server.kill('SIGTERM') }
-    } catch {
-      await new Promise((resolve) => setTimeout(resolve, 100))
-    }
-  }
-  server.kill('SIGTERM')
-  throw new Error('the stand-in did not start')
-}
 
 /** In the page: when the list last changed, and the long tasks seen. */
 function watchList() {
@@ -89,13 +44,7 @@ async function oneRun(browser, url) {
   await field.pressSequentially(QUERY, { delay: KEY_MS })
   await page.waitForTimeout(LATENCY_MS * 4 + SETTLE_MS)
   const seen = await page.evaluate(() => window.__bench)
-  const journal = await control(url, 'GET', '/__sim/journal?path=/users/typeahead/locality')
-  if (process.env.BENCH_DEBUG)
-    console.log(
-      journal.map((e) => [e.time, e.query.search]),
-      seen,
-    )
-  const requests = journal.length
+  const requests = (await control(url, 'GET', '/__sim/journal?path=/users/typeahead/locality')).length
   await control(url, 'POST', '/__sim/latency', { ms: 0 })
   await page.close()
   return {
@@ -106,24 +55,9 @@ async function oneRun(browser, url) {
   }
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b)
-  const middle = Math.floor(sorted.length / 2)
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2
-}
-
-ensureDependencies()
-if (!ensureChromium()) process.exit(1)
-console.log('Building the demo app...')
-if (run(bin('vite'), ['build', '--mode', 'demo', '--logLevel', 'warn']) !== 0) process.exit(1)
-const standIn = await startStandIn()
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
-})
-try {
+await withStandIn(async (browser, url) => {
   const runs = []
-  for (let i = 0; i < RUNS; i++) runs.push(await oneRun(browser, standIn.url))
+  for (let i = 0; i < RUNS; i++) runs.push(await oneRun(browser, url))
   const pick = (name) => median(runs.map((r) => r[name]))
   console.log(
     `"${QUERY}" at ${KEY_MS} ms per key, ${LATENCY_MS} ms latency, median of ${RUNS} runs:\n` +
@@ -131,7 +65,4 @@ try {
       `  last key to the newest list drawn: ${pick('lastKeyToDrawn').toFixed(0)} ms\n` +
       `  long tasks while typing: ${pick('longTasks')} (longest ${pick('longestTask').toFixed(0)} ms)`,
   )
-} finally {
-  await browser.close()
-  standIn.stop()
-}
+})
