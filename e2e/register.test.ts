@@ -25,6 +25,13 @@ async function typeInto(page: Page, kind: 'locality' | 'street', text: string) {
   await searchField(page, kind).pressSequentially(text)
 }
 
+/** Goes on without a result in a popup: "Все равно продолжить" after a query that finds nothing. */
+async function withoutResult(page: Page, kind: 'locality' | 'street', query: string) {
+  await wizard(page).getByRole('button', { name: 'Вказати' }).click()
+  await typeInto(page, kind, query)
+  await popup(page, kind).getByRole('button', { name: 'Усе одно продовжити' }).click()
+}
+
 async function typeaheadCalls(sim: SimClient, kind: 'locality' | 'street') {
   return sim.journal({ path: `/users/typeahead/${kind}` })
 }
@@ -140,13 +147,9 @@ test('"Все равно продолжить" in both popups gives "не вка
   sim,
 }) => {
   await openWizard(page)
-  await wizard(page).getByRole('button', { name: 'Вказати' }).click()
-  await typeInto(page, 'locality', 'zz')
-  await popup(page, 'locality').getByRole('button', { name: 'Усе одно продовжити' }).click()
-  await wizard(page).getByRole('button', { name: 'Вказати' }).click()
-  await typeInto(page, 'street', 'помилка')
+  await withoutResult(page, 'locality', 'zz')
   // An object instead of a list: the no-result block.
-  await popup(page, 'street').getByRole('button', { name: 'Усе одно продовжити' }).click()
+  await withoutResult(page, 'street', 'помилка')
 
   await fillNamesAndPhone(page)
   await wizard(page).locator('.register-code input').fill('1234')
@@ -158,9 +161,7 @@ test('"Все равно продолжить" in both popups gives "не вка
   // A new wizard: back at step 2 goes to step 1, at step 1 leaves the page.
   await wizard(page).getByRole('button', { name: 'Закрити' }).click()
   await signInScreen(page).getByRole('button', { name: 'Я хочу підключити інтернет' }).click()
-  await wizard(page).getByRole('button', { name: 'Вказати' }).click()
-  await typeInto(page, 'locality', 'zz')
-  await popup(page, 'locality').getByRole('button', { name: 'Усе одно продовжити' }).click()
+  await withoutResult(page, 'locality', 'zz')
   await expect(wizard(page)).toContainText('Вкажіть вулицю')
   await pressBack(page)
   await expect(wizard(page)).toContainText('Вкажіть ваш населений пункт')
@@ -177,12 +178,8 @@ test('a refused SMS request keeps step 4 with the server text, or "Произо�
   page,
 }) => {
   await openWizard(page)
-  await wizard(page).getByRole('button', { name: 'Вказати' }).click()
-  await typeInto(page, 'locality', 'zz')
-  await popup(page, 'locality').getByRole('button', { name: 'Усе одно продовжити' }).click()
-  await wizard(page).getByRole('button', { name: 'Вказати' }).click()
-  await typeInto(page, 'street', 'zz')
-  await popup(page, 'street').getByRole('button', { name: 'Усе одно продовжити' }).click()
+  await withoutResult(page, 'locality', 'zz')
+  await withoutResult(page, 'street', 'zz')
   await wizard(page).locator('.register-first-name input').fill('Ірина')
   await wizard(page).locator('.register-last-name input').fill('Коваль')
   await nextButton(page).click()
