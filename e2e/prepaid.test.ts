@@ -112,3 +112,21 @@ test('an account without offers shows the placeholder and no invite card; the ta
   )
   await expect(page.locator('.prepaid-invite-card')).toHaveCount(0)
 })
+
+test('the /prepaid/ page shows the same screen under its own bar, and its back link returns', async ({
+  page,
+  sim,
+}) => {
+  await startSignedIn(page, sim)
+  await page.evaluate(() =>
+    (window as unknown as { __velmorTest: { navigate(url: string): void } }).__velmorTest.navigate(
+      '/prepaid/',
+    ),
+  )
+  const prepaidPage = page.locator('.page[data-name="prepaid"].page-current')
+  await expect(prepaidPage.locator('.prepaid-card[data-offer]')).toHaveCount(4)
+  await expect(prepaidPage.locator('.prepaid-invite-card')).toBeVisible()
+  await expectNoSeriousA11yViolations(page, { include: '.page[data-name="prepaid"]' })
+  await prepaidPage.locator('.navbar .back').click()
+  await expect(page.locator('.page[data-name="home"].page-current')).toBeVisible()
+})
