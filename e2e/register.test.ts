@@ -97,6 +97,7 @@ test('the wizard from the sign-in screen to the sent lead, with the search and t
   })
 
   await fillNamesAndPhone(page)
+  await expectNoSeriousA11yViolations(page, { include: '.page[data-name="register"]' })
   // Back at step 5 returns to step 4 with the phone kept.
   await pressBack(page)
   await expect(wizard(page)).toContainText('Вкажіть телефон')
