@@ -210,3 +210,21 @@ test("an older query answered last does not replace the newest query's list", as
   expect(calls.map((c) => c.query.search)).toEqual(['киї', 'київ', 'київе'])
   await expect(popup(page, 'locality').locator('.address-search-row')).toHaveCount(1)
 })
+
+test('the wizard closes with the sign-in screen: opened again, the screen shows its form', async ({
+  page,
+}) => {
+  await openWizard(page)
+  await page.evaluate(() => {
+    const hooks = (window as unknown as { __velmorTest: { emit(name: string): void } }).__velmorTest
+    hooks.emit('APP_AUTH_CLOSE')
+  })
+  await expect(signInScreen(page)).toHaveCount(0)
+  await page.evaluate(() => {
+    const hooks = (window as unknown as { __velmorTest: { emit(name: string): void } }).__velmorTest
+    hooks.emit('APP_AUTH_OPEN')
+  })
+  await expect(signInScreen(page).locator('.auth-by-phone')).toBeVisible()
+  await expect(page.locator('.page[data-name="register"]')).toHaveCount(0)
+  expect(await page.evaluate(() => localStorage.getItem('backButton'))).toBeNull()
+})

@@ -17,6 +17,8 @@ export interface TestHooks {
   routePaths(): string[]
   /** How many listeners an app-wide event has: screens must leave none behind. */
   listenerCount(event: BusEventName): number
+  /** Emits an app-wide event without a payload, as the app itself would. */
+  emit(event: BusEventName): void
   /** The app-wide events emitted since start, by name, in order. */
   events: BusEventName[]
 }
@@ -45,6 +47,7 @@ export function installTestHooks(store: StateStore): void {
     navigate: (url) => void f7.views.main?.router.navigate(url),
     routePaths: () => (f7.routes ?? []).map((route) => route.path),
     listenerCount: (event) => EventBus.listenerCount(event),
+    emit: (event) => (EventBus.emit as (name: BusEventName) => void)(event),
     events: [],
   }
   for (const name of RECORDED_EVENTS) EventBus.subscribe(name, () => hooks.events.push(name))
