@@ -28,8 +28,9 @@ export function brokenPasswordRule(user: DemoUser, password: string): string | n
   if (user.objects.some((o) => lower.includes(String(o.id)))) return 'like_account_id'
   if (password.length < MIN_LENGTH) return 'low_length'
   if (KEYBOARD_ROWS.some((row) => row.includes(lower))) return 'keyboard_sequence'
-  if (/^(.+)\1$/.test(password)) return 'mirror_string'
+  // One symbol repeated is also a doubled string: it is named by the narrower rule.
   if (/^(.)\1+$/.test(password)) return 'repeating_symbols'
+  if (/^(.+)\1$/.test(password)) return 'mirror_string'
   return null
 }
 
