@@ -17,7 +17,10 @@ const game = (page: Page) =>
       : null
   })
 
-test('five taps on the account number open the game: frames run, a tap lifts, the dialog ends it, "Сначала" restarts, back leaves and drawing stops', async ({
+const pressBack = (page: Page) =>
+  page.evaluate(() => document.querySelector<HTMLButtonElement>('[data-emulated="back"]')!.click())
+
+test('five taps on the account number open the game: frames run, a tap lifts, the dialog ends it, "Сначала" restarts, back closes the dialog, then leaves and drawing stops', async ({
   page,
   sim,
 }) => {
@@ -46,7 +49,15 @@ test('five taps on the account number open the game: frames run, a tap lifts, th
   await expect.poll(async () => (await game(page))!.frames).toBeGreaterThan(stopped + 3)
   expect((await game(page))!.pipes[0]!.x).toBeGreaterThan(400)
 
-  await page.evaluate(() => document.querySelector<HTMLButtonElement>('[data-emulated="back"]')!.click())
+  // The back key closes the next game-over dialog and leaves the game still; a second press leaves.
+  await expect(dialog).toContainText('Game Over', { timeout: 10000 })
+  await pressBack(page)
+  await expect(page.locator('.dialog.modal-in')).toHaveCount(0)
+  const still = (await game(page))!.frames
+  await page.waitForTimeout(200)
+  expect((await game(page))!.frames).toBe(still)
+  await expect(canvas).toBeVisible()
+  await pressBack(page)
   await expect(page.locator('.page[data-name="home"].page-current')).toBeVisible()
   const left = (await game(page))!.frames
   await page.waitForTimeout(300)
