@@ -63,3 +63,20 @@ test('five taps on the account number open the game: frames run, a tap lifts, th
   await page.waitForTimeout(300)
   expect((await game(page))!.frames).toBe(left)
 })
+
+test('a picture that does not load: no frame runs and the dialog offers only "Выйти"', async ({
+  page,
+  sim,
+}) => {
+  await page.route(/\/assets\/fg-[^/]*\.png$/, (route) => route.abort())
+  await startSignedIn(page, sim)
+  await page.evaluate(() =>
+    (window as unknown as { __velmorTest: { navigate(url: string): void } }).__velmorTest.navigate('/game/'),
+  )
+  const dialog = page.locator('.dialog.modal-in')
+  await expect(dialog).toContainText('Не вдалося завантажити гру')
+  await expect(dialog.locator('.dialog-button')).toHaveText(['Вийти'])
+  expect((await game(page))!.frames).toBe(0)
+  await dialog.getByText('Вийти').click()
+  await expect(page.locator('.page[data-name="home"].page-current')).toBeVisible()
+})
