@@ -2,7 +2,7 @@
 // frames drawn and the frames the display dropped (intervals of more than 1.5 frames). A benchmark,
 // not a test.
 //   npm run bench:game -- [--seconds 10] [--runs 3] [--cpu 1]
-import { control, median, option, withStandIn } from './benchStandIn.mjs'
+import { control, median, option, startBench } from './benchStandIn.mjs'
 
 const SECONDS = Number(option('seconds', 10))
 const RUNS = Number(option('runs', 3))
@@ -55,7 +55,10 @@ async function oneRun(browser, url) {
   return { frames, frame, dropped: intervals.filter((gap) => gap > frame * 1.5).length }
 }
 
-await withStandIn(async (browser, url) => {
+// No added latency: the game talks to no back end while it runs.
+const { standIn, browser } = await startBench({ latencyMs: 0, http1: true })
+const url = standIn.url
+try {
   const runs = []
   for (let i = 0; i < RUNS; i++) runs.push(await oneRun(browser, url))
   const pick = (name) => median(runs.map((r) => r[name]))
@@ -64,4 +67,7 @@ await withStandIn(async (browser, url) => {
       `  frames drawn: ${pick('frames')} (display frame ${pick('frame').toFixed(1)} ms)\n` +
       `  frames dropped: ${pick('dropped')}`,
   )
-})
+} finally {
+  await browser.close()
+  standIn.stop()
+}

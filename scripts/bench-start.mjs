@@ -5,143 +5,14 @@
 // --trace records one more start in a performance trace and prints what took the main thread.
 // The stand-in speaks HTTPS with HTTP/2 here, as production back ends do; over HTTP/1.1 (--http1)
 // the browser's six connections per host hold back part of the ten loads that run in parallel.
-import { spawn, spawnSync } from 'node:child_process'
-import { existsSync, mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs'
-import { request as httpRequest } from 'node:http'
-import { request as httpsRequest } from 'node:https'
-import { createServer } from 'node:net'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import { chromium } from 'playwright-core'
-import { bin, ensureChromium, ensureDependencies, findChromium, run } from './lib.mjs'
+import { control, median, option, startBench } from './benchStandIn.mjs'
 
-const option = (name, fallback) => {
-  const index = process.argv.indexOf(`--${name}`)
-  return index >= 0 ? process.argv[index + 1] : fallback
-}
 const LATENCY_MS = Number(option('latency', 100))
 const RUNS = Number(option('runs', 7))
 const LOGIN = option('login', 'demo')
 const HTTP1 = process.argv.includes('--http1')
 const CPU_SLOWDOWN = Number(option('cpu', 1))
 const TRACE = process.argv.includes('--trace')
-const DIST = 'dist-demo'
-
-/** The newest change among the sources of the demo build. */
-function newestSource(path) {
-  const stat = statSync(path)
-  if (!stat.isDirectory()) return stat.mtimeMs
-  return Math.max(stat.mtimeMs, ...readdirSync(path).map((name) => newestSource(join(path, name))))
-}
-
-function buildIfNeeded() {
-  const built = join(DIST, 'index.html')
-  const sources = [
-    'src',
-    'public',
-    'index.html',
-    'vite.config.ts',
-    'package.json',
-    'scripts/f7ColorStyles.ts',
-  ].filter(existsSync)
-  if (existsSync(built) && statSync(built).mtimeMs >= Math.max(...sources.map(newestSource))) return
-  console.log('Building the demo app...')
-  if (run(bin('vite'), ['build', '--mode', 'demo', '--logLevel', 'warn']) !== 0) process.exit(1)
-}
-
-const freePort = () =>
-  new Promise((resolve, reject) => {
-    const probe = createServer()
-    probe.once('error', reject)
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address()
-      probe.close(() => resolve(port))
-    })
-  })
-
-/** A throw-away self-signed certificate for localhost, made by openssl. */
-function selfSignedCertificate(dir) {
-  const key = join(dir, 'key.pem')
-  const cert = join(dir, 'cert.pem')
-  const made = spawnSync(
-    'openssl',
-    [
-      'req',
-      '-x509',
-      '-newkey',
-      'ec',
-      '-pkeyopt',
-      'ec_paramgen_curve:prime256v1',
-      '-nodes',
-      '-keyout',
-      key,
-      '-out',
-      cert,
-      '-days',
-      '1',
-      '-subj',
-      '/CN=localhost',
-    ],
-    { stdio: 'ignore' },
-  )
-  if (made.status !== 0) throw new Error('openssl could not make a certificate (or use --http1)')
-  return { key, cert }
-}
-
-async function startStandIn() {
-  const port = await freePort()
-  const dir = mkdtempSync(join(tmpdir(), 'velmor-bench-'))
-  const tls = HTTP1
-    ? []
-    : Object.entries(selfSignedCertificate(dir)).flatMap(([k, file]) => [`--tls-${k}`, file])
-  const server = spawn(bin('tsx'), ['sim/main.ts', '--port', String(port), '--dist', DIST, ...tls], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-  })
-  const url = `${HTTP1 ? 'http' : 'https'}://localhost:${port}`
-  const stop = () => {
-    server.kill('SIGTERM')
-    rmSync(dir, { recursive: true, force: true })
-  }
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await control(url, 'GET', '/__sim/journal')) !== undefined) return { url, stop }
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100))
-  }
-  stop()
-  throw new Error('the stand-in did not start')
-}
-
-/** The stand-in's control interface; its certificate is one this script just made. */
-function control(url, method, path, body) {
-  const target = new URL(path, url)
-  const send = target.protocol === 'https:' ? httpsRequest : httpRequest
-  const payload = body === undefined ? undefined : JSON.stringify(body)
-  return new Promise((resolve, reject) => {
-    const request = send(
-      target,
-      {
-        method,
-        rejectUnauthorized: false,
-        headers: payload === undefined ? {} : { 'content-type': 'application/json' },
-      },
-      (answer) => {
-        let text = ''
-        answer.setEncoding('utf8')
-        answer.on('data', (chunk) => (text += chunk))
-        answer.on('end', () =>
-          answer.statusCode === 200
-            ? resolve(JSON.parse(text))
-            : reject(new Error(`${method} ${path}: ${answer.statusCode}`)),
-        )
-      },
-    )
-    request.on('error', reject)
-    request.end(payload)
-  })
-}
 
 /**
  * Runs in the page from its first script on and tells, through the console (waiting on the page
@@ -186,12 +57,6 @@ function chainOf(journal) {
     : []
   const steps = [lang && [lang], objects && [objects], parallel.length > 0 && parallel].filter(Boolean)
   return { steps, parallel, lang, objects }
-}
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b)
-  const middle = Math.floor(sorted.length / 2)
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2
 }
 
 /**
@@ -287,23 +152,8 @@ async function traceOneStart(browser, phone, url) {
   return [...byName.entries()].sort((a, b) => b[1] - a[1]).slice(0, 10)
 }
 
-ensureDependencies()
-if (!ensureChromium()) process.exit(1)
-buildIfNeeded()
-const standIn = await startStandIn()
-let browser
+const { standIn, browser } = await startBench({ latencyMs: LATENCY_MS, http1: HTTP1 })
 try {
-  await control(standIn.url, 'POST', '/__sim/latency', { ms: LATENCY_MS })
-  browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-sync',
-    ],
-  })
   const phone = await openPhone(browser, standIn.url)
   // Warm-up: the first starts compile the script and fill the caches a returning user has.
   for (let i = 0; i < 2; i++) await measure(phone, standIn.url)
@@ -350,6 +200,6 @@ try {
       console.log(`    ${(us / 1000).toFixed(1).padStart(7)} ms  ${name}`)
   }
 } finally {
-  await browser?.close()
+  await browser.close()
   standIn.stop()
 }

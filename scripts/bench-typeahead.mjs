@@ -3,7 +3,7 @@
 // A benchmark, not a test: it prints the requests sent, the time from the last key to the last
 // list drawn, and the main thread's long tasks while typing (medians over the runs).
 //   npm run bench:typeahead -- [--latency 100] [--runs 5] [--key-ms 80]
-import { control, median, option, withStandIn } from './benchStandIn.mjs'
+import { control, median, option, startBench } from './benchStandIn.mjs'
 
 const LATENCY_MS = Number(option('latency', 100))
 const RUNS = Number(option('runs', 5))
@@ -55,7 +55,10 @@ async function oneRun(browser, url) {
   }
 }
 
-await withStandIn(async (browser, url) => {
+// The added latency applies only while typing; the start before it is not measured.
+const { standIn, browser } = await startBench({ latencyMs: 0, http1: true })
+const url = standIn.url
+try {
   const runs = []
   for (let i = 0; i < RUNS; i++) runs.push(await oneRun(browser, url))
   const pick = (name) => median(runs.map((r) => r[name]))
@@ -65,4 +68,7 @@ await withStandIn(async (browser, url) => {
       `  last key to the newest list drawn: ${pick('lastKeyToDrawn').toFixed(0)} ms\n` +
       `  long tasks while typing: ${pick('longTasks')} (longest ${pick('longestTask').toFixed(0)} ms)`,
   )
-})
+} finally {
+  await browser.close()
+  standIn.stop()
+}

@@ -1,4 +1,5 @@
-// Renders SVG drawings to PNG pictures with the browser the tests use:
+// Renders SVG drawings to PNG (or, for an output ending in .jpg, JPEG) pictures with the browser
+// the tests use:
 //   node scripts/render-png.mjs <in.svg> <out.png> [width height]
 // The app's raster pictures are drawn as SVG here and committed as PNG.
 import { readFileSync } from 'node:fs'
@@ -19,5 +20,10 @@ const page = await browser.newPage({ viewport: { width: w, height: h } })
 await page.setContent(
   `<html><body style="margin:0;background:transparent">${svg.replace('<svg ', `<svg width="${w}" height="${h}" `)}</body></html>`,
 )
-await page.screenshot({ path: output, omitBackground: true, clip: { x: 0, y: 0, width: w, height: h } })
+const jpeg = output.endsWith('.jpg')
+await page.screenshot({
+  path: output,
+  clip: { x: 0, y: 0, width: w, height: h },
+  ...(jpeg ? { type: 'jpeg', quality: 80 } : { omitBackground: true }),
+})
 await browser.close()

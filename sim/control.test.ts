@@ -128,6 +128,11 @@ describe('stand-in control interface', () => {
     expect((await fetch(`${sim.url}/users/v2/user`)).status).toBe(503)
     const unknown = await reset({ slice: 'nowhere' })
     expect(unknown.status).toBe(404)
-    expect(((await unknown.json()) as { slices: string[] }).slices).toEqual(['users', 'banners', 'im'])
+    expect(((await unknown.json()) as { slices: string[] }).slices).toEqual([
+      'users',
+      'banners',
+      'im',
+      'player',
+    ])
   })
 })

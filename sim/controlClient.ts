@@ -1,4 +1,5 @@
 import type { ForcedAnswer, JournalEntry } from './control.ts'
+import type { PlayerControl } from './player/index.ts'
 
 /** Drives the stand-in's control interface from a test (unit tests over HTTP and browser tests). */
 export class SimClient {
@@ -23,6 +24,8 @@ export class SimClient {
   latency = (ms: number) => this.call('POST', '/__sim/latency', { ms })
   clock = (settings: { offsetMs?: number; tokenLifetimeSec?: number }) =>
     this.call('POST', '/__sim/clock', settings)
+  /** The player back end's faults: the device limit, expired player tokens, the cache-expiry header. */
+  player = (settings: PlayerControl) => this.call('POST', '/__sim/player', settings)
   tokens = (login: string, issuer?: 'api-users-v2' | 'api-users') =>
     this.call('POST', '/__sim/tokens', { login, issuer }) as Promise<{ token: string; refresh: string }>
   /** Sends a push message to every emulated phone listening to the stand-in. */

@@ -8,6 +8,7 @@ import { registerBannersApi } from './banners/index.ts'
 import { SimControl } from './control.ts'
 import { SimDevices } from './device.ts'
 import { registerImApi } from './im/index.ts'
+import { registerPlayerApi, registerPlayerControl } from './player/index.ts'
 import { registerUsersApi } from './users/index.ts'
 import { SimWorld } from './world.ts'
 
@@ -79,6 +80,8 @@ export async function startSim(options: SimOptions = {}): Promise<SimServer> {
   registerUsersApi(app, world)
   registerImApi(app, world)
   registerBannersApi(app, world)
+  registerPlayerApi(app, world)
+  registerPlayerControl(app, world)
 
   const distDir = options.distDir === undefined ? null : options.distDir
   if (distDir) {

@@ -2,6 +2,7 @@ import { bannersSlice } from './banners/state.ts'
 import type { DemoUser } from './fixtures/users.ts'
 import type { StoredLead } from './im/index.ts'
 import { imSlice } from './im/state.ts'
+import { playerSlice } from './player/state.ts'
 import { SimSlices } from './slices.ts'
 import { newId, TokenIssuerService, type TokenIssuer, type TokenPayload } from './tokens.ts'
 import { usersSlice, type UsersState, type VerifiedContact } from './users/state.ts'
@@ -27,6 +28,7 @@ export class SimWorld {
   readonly usersApi = this.slices.add(usersSlice)
   readonly bannersApi = this.slices.add(bannersSlice)
   readonly imApi = this.slices.add(imSlice)
+  readonly playerApi = this.slices.add(playerSlice(this.tokens, () => this.now()))
 
   constructor() {
     this.reset()

@@ -11,6 +11,7 @@ import { beginFirstLoad } from '@/core/root/firstLoad'
 import { buildStateStore } from '@/core/store'
 import { installFramework7 } from '@/core/ui/framework7'
 import { createPlatform, installPlatform } from '@/platform'
+import { installTvGlobals } from '@/tv/globals'
 import '@/core/ui/app.css'
 
 async function start(): Promise<void> {
@@ -29,6 +30,7 @@ async function start(): Promise<void> {
   const app = createApp(AppRoot)
   app.use(store)
   installGlobals(app)
+  installTvGlobals(app)
   installFramework7(app)
   // Demo builds only: the import is dropped from production builds with the dead branch.
   if (__DEMO_TOOLS__) installTestHooks(store)

@@ -10,6 +10,7 @@ import { registerPushRoutes } from './push.ts'
 import { registerRefreshRoutes } from './refresh.ts'
 import { registerRestoreRoutes } from './restore.ts'
 import { registerSignInRoutes } from './signIn.ts'
+import { registerTvDeviceRoutes } from './tvDevices.ts'
 import { registerTypeaheadRoutes } from './typeahead.ts'
 
 /** The users API, v1 at /users/ and v2 at /users/v2/. */
@@ -24,5 +25,6 @@ export function registerUsersApi(app: FastifyInstance, world: SimWorld): void {
   registerProfileRoutes(app, world)
   registerPaymentRoutes(app, world)
   registerIptvRoutes(app, world)
+  registerTvDeviceRoutes(app, world)
   registerPushRoutes(app, world)
 }

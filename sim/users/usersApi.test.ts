@@ -256,16 +256,57 @@ describe('users API of the stand-in: calls that change something show on the nex
     expect((await api('GET', '/users/v2/contacts')).body[1]).toMatchObject({ auth: true, comment: null })
   })
 
-  it('lists the channels of a bundle, of a TV service or of all the account’s bundles', async () => {
+  it('lists the channels of a package, of a TV service or, with neither, all 327 of the operator', async () => {
     const api = await signedIn()
-    const names = async (query: string) =>
-      (await api('GET', `/users/v2/iptv/channels?account_id=100245${query}`)).body.data.map(
-        (c: { id: number }) => c.id,
-      )
-    expect(await names('')).toEqual([1001, 1002, 1003, 1004, 1006, 1007])
-    expect(await names('&bundle_id=33')).toEqual([1006, 1007])
-    expect(await names('&service_id=501')).toEqual([1001, 1002, 1003, 1004])
-    const premium = (await api('GET', '/users/v2/iptv/channels?account_id=100245&bundle_id=32')).body.data
-    expect(premium.find((c: { id: number }) => c.id === 1005).is_available).toBe(false)
+    const channels = async (query: string) =>
+      (await api('GET', `/users/v2/iptv/channels?account_id=100245${query}`)).body.data as Array<{
+        id: number
+        title: string
+        genres_id?: number[]
+        images: { logo: string }
+      }>
+    const all = await channels('')
+    expect(all).toHaveLength(327)
+    expect(all.some((c) => c.genres_id === undefined)).toBe(true)
+    expect(all.some((c) => (c.genres_id?.length ?? 0) > 1)).toBe(true)
+    expect((await channels('&bundle_id=33')).map((c) => c.id)).toEqual([1006, 1007, 1008])
+    expect(await channels('&service_id=501')).toHaveLength(40)
+    const logo = await fetch(all[0]!.images.logo)
+    expect([logo.status, logo.headers.get('content-type')]).toEqual([200, 'image/svg+xml'])
+    const bundles = (await api('GET', '/users/v2/iptv/bundles?account_id=100245')).body
+    expect(bundles[0]).toMatchObject({ id: 31, name_: 'Базовий', main: 1, costs: { cost: 150 } })
+  })
+})
+
+describe('the stand-in TV devices and playlists', () => {
+  it('adds up to the limit, renames, changes quality where allowed and deletes, as a reload shows', async () => {
+    const token = (await standIn.sim.tokens('demo')).token
+    const api = (method: string, path: string, body?: unknown) => standIn.call(method, path, token, body)
+    const devices = '/users/objects/100245/iptv/device'
+    const first = (await api('GET', devices)).body
+    expect(first.portal).toMatch(/^https:/)
+    expect(first.devices.map((d: { id: number }) => d.id)).toEqual([1, 2])
+
+    expect((await api('POST', devices)).status).toBe(201)
+    const refused = await api('POST', devices)
+    expect([refused.status, refused.body.code]).toEqual([422, 'device_limit'])
+
+    const [withQuality, without] = first.devices
+    expect(
+      (await api('PUT', devices, { ...withQuality, comment: 'Кухня', stream_quality: 'low' })).status,
+    ).toBe(200)
+    expect((await api('PUT', devices, { ...without, stream_quality: 'high' })).status).toBe(422)
+    expect((await api('DELETE', devices, { device_id: 2 })).status).toBe(200)
+    const after = (await api('GET', devices)).body.devices
+    expect(after.map((d: { id: number; comment: string }) => [d.id, d.comment])).toEqual([
+      [1, 'Кухня'],
+      [100, null],
+    ])
+    expect(after[0]).toMatchObject({ stream_quality: 'low', mac: '00:1A:2B:3C:4D:5E' })
+
+    const playlists = '/users/objects/100245/iptv/playlist'
+    const list = (await api('GET', playlists)).body.playlists
+    expect((await api('PUT', playlists, { ...list[0], playlist_id: 11, comment: '' })).status).toBe(200)
+    expect((await api('GET', playlists)).body.playlists[0].comment).toBe('')
   })
 })

@@ -14,6 +14,7 @@
 import type { AppComposition, RootOverlay } from '@/core/root/composition'
 import { composeRoutes, type RouteEntry } from '@/core/routes'
 import { BannerActionHandler } from '@/home/banners/BannerActionHandler'
+import BannerSlider from '@/home/banners/BannerSlider.vue'
 import LoyaltyCreditSheet from '@/home/components/LoyaltyCreditSheet.vue'
 import { homeRoutes } from '@/home/routes'
 import { paymentsRoutes } from '@/payments/routes'
@@ -24,12 +25,13 @@ import OfflineOverlay from '@/signin/components/OfflineOverlay.vue'
 import PromoOfferPopup from '@/signin/promo/PromoOfferPopup.vue'
 import TmBlockOverlay from '@/signin/components/TmBlockOverlay.vue'
 import { signinRoutes } from '@/signin/routes'
+import { tvServiceRoutes, tvVodRoutes } from '@/tv/routes'
 import NotFound from './NotFound.vue'
 
 /** Matches any address; `composeRoutes` keeps it last. */
 export const notFoundRoute: RouteEntry = { path: '(.*)', component: NotFound }
 
-const routeTables: RouteEntry[][] = [homeRoutes, paymentsRoutes, signinRoutes]
+const routeTables: RouteEntry[][] = [homeRoutes, tvVodRoutes, tvServiceRoutes, paymentsRoutes, signinRoutes]
 
 const rootOverlays: RootOverlay[] = [
   { name: 'sign-in', layer: 'sign-in', component: AuthOverlay },
@@ -49,4 +51,6 @@ export const appComposition: AppComposition = {
     isWalletAvailable: () => walletPayment.isAvailable(),
     runBannerAction: (action) => new BannerActionHandler().handle(action),
   },
+  homeTabs: { tv: () => import('@/tv/components/HomeScreenTv.vue') },
+  shared: { BannerSlider },
 }

@@ -19,6 +19,8 @@ export interface TestHooks {
   listenerCount(event: BusEventName): number
   /** Emits an app-wide event without a payload, as the app itself would. */
   emit(event: BusEventName): void
+  /** The address the main view shows. */
+  routePath(): string | null
   /** The app-wide events emitted since start, by name, in order. */
   events: BusEventName[]
 }
@@ -48,6 +50,7 @@ export function installTestHooks(store: StateStore): void {
     routePaths: () => (f7.routes ?? []).map((route) => route.path),
     listenerCount: (event) => EventBus.listenerCount(event),
     emit: (event) => (EventBus.emit as (name: BusEventName) => void)(event),
+    routePath: () => f7.views.main?.router.currentRoute?.url ?? null,
     events: [],
   }
   for (const name of RECORDED_EVENTS) EventBus.subscribe(name, () => hooks.events.push(name))

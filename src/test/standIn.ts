@@ -4,10 +4,10 @@ import { startSim, type SimServer } from '../../sim/server.ts'
 import { AppConfig } from '@/core/config/AppConfig'
 import { stateStore } from '@/core/store'
 
-type Roots = Pick<typeof AppConfig, 'baseApiUsersV1' | 'baseApiUsersV2'>
+type Roots = Pick<typeof AppConfig, 'baseApiUsersV1' | 'baseApiUsersV2' | 'baseApiPlayer'>
 
 /**
- * Points the users-API roots at a stand-in started for this test file. The roots are read when
+ * Points the users-API and player-API roots at a stand-in started for this test file. The roots are read when
  * a client is built, so clients made after this call reach the stand-in.
  */
 function pointRootsAt(url: string): () => void {
@@ -15,8 +15,8 @@ function pointRootsAt(url: string): () => void {
   const saved = { ...roots }
   roots.baseApiUsersV1 = url + '/users/'
   roots.baseApiUsersV2 = url + '/users/v2/'
-  return () =>
-    Object.assign(roots, { baseApiUsersV1: saved.baseApiUsersV1, baseApiUsersV2: saved.baseApiUsersV2 })
+  roots.baseApiPlayer = url + '/player/v1/'
+  return () => Object.assign(roots, saved)
 }
 
 export interface StandIn {

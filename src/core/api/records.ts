@@ -120,20 +120,29 @@ export interface IptvBundleRecord {
   /** The TV service the bundle belongs to, as a tariff's TV entry names it. */
   service_id?: NumberLike
   title?: string
+  /** The display name. */
+  name_?: string
+  /** 1 or true for the main packages. */
+  main?: NumberLike | boolean
+  channels_id?: number[]
+  /** The monthly price is `cost` divided by `multiplier`. */
+  costs?: { cost?: NumberLike; multiplier?: NumberLike | null }
   [member: string]: unknown
 }
 
+/** A channel of the users API's package lists. */
 export interface IptvChannelRecord {
   id: number
-  name: string
-  genres_id: number[]
-  is_available: boolean
+  title: string
+  /** Missing for a channel of no genre. */
+  genres_id?: number[]
+  images?: { logo?: string }
   [member: string]: unknown
 }
 
 export interface IptvGenreRecord {
   id: number
-  name: string
+  title: string
 }
 
 /** A payment gateway of an account; its labels decide how it is paid. */

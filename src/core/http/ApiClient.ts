@@ -281,9 +281,18 @@ export class ApiClient {
     return Promise.reject(error)
   }
 
+  /** Whether an answer says the bearer token must be renewed; the player API also says so with a 403. */
+  protected needsRenewal(answer: ApiAnswer): boolean {
+    return answer.status === 401
+  }
+
+  /** Sees every answer of the client, a replayed request's first answer included, before its status counts. */
+  protected inspectAnswer(_answer: ApiAnswer): void {}
+
   private async handleUnauthorized(answer: ApiAnswer): Promise<ApiAnswer> {
     const request = answer.config
-    if (answer.status !== 401 || request.replayed) return answer
+    this.inspectAnswer(answer)
+    if (!this.needsRenewal(answer) || request.replayed) return answer
     // Never put a token on a request its call sent without one: its 401 is the answer.
     if (request.sentWithoutBearer) return answer
     request.replayed = true

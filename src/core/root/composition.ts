@@ -34,6 +34,9 @@ export interface AppServices {
   runBannerAction(action: { action_type: string; action_value?: string | null }): void
 }
 
+/** A component that arrives with its own chunk when it is first shown. */
+export type LazyComponent = () => Promise<{ default: Component }>
+
 /** The parts of the app that the entry puts together; core reads them here and imports no subsystem. */
 export interface AppComposition {
   /** `mainRoutes`, fallback last (`composeRoutes`). */
@@ -41,6 +44,10 @@ export interface AppComposition {
   /** In mounting order; they stack by their layers, not by that order. */
   overlays: readonly RootOverlay[]
   services: AppServices
+  /** Home tabs whose content another subsystem owns (the TV tab is the TV subsystem's). */
+  homeTabs?: { tv?: LazyComponent }
+  /** Components one subsystem owns and others show (the banner carousel on the TV tab and in the shop). */
+  shared?: { BannerSlider?: Component }
 }
 
 const bare: AppComposition = {

@@ -72,6 +72,7 @@ export function mountDevicePanel(device: EmulatedDevice, simBase: string): void 
       el('div', {}, `${s.paused ? 'paused' : 'running'}${s.closed ? ', closed' : ''}`),
       el('div', {}, `web view ${s.webViewVersion}, ${s.network}`),
       el('div', {}, `push ${s.pushConnected ? 'connected' : 'offline'}`),
+      el('div', {}, `clipboard ${s.clipboard ?? '-'}`),
     )
   }
   device.onChange(render)

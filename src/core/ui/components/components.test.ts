@@ -8,8 +8,8 @@ import { iconNames, iconUrl, imageUrl } from './assetUrls'
 import NoContentPlaceholder from './NoContentPlaceholder.vue'
 
 describe('the picture sets', () => {
-  it('hold the 61 icons and the 11 placeholder pictures', () => {
-    expect(iconNames()).toHaveLength(61)
+  it('hold the 64 icons and the 11 placeholder pictures', () => {
+    expect(iconNames()).toHaveLength(64)
     expect(iconNames()).toEqual(expect.arrayContaining(['action', 'warn', 'lumeran-white', 'sort-arrow-up']))
     const placeholders = ['basket', 'biometric', 'box-empty', 'box', 'firecracker', 'gift', 'hat']
     placeholders.push('message', 'mouse', 'offline', 'warning')
