@@ -32,11 +32,11 @@ test('five taps on the account number open the game: frames run, a tap lifts, th
   await expect.poll(async () => (await game(page))?.frames ?? 0).toBeGreaterThan(5)
   await expectNoSeriousA11yViolations(page, { include: '.page[data-name="game"]' })
 
-  const before = (await game(page))!.yPos
+  const before = (await game(page))!
   await canvas.click()
-  const after = (await game(page))!.yPos
-  // Lifted by 70 at once; a few frames of falling may pass between the two reads.
-  expect(after).toBeLessThan(before - 70 + 3.5 * 10)
+  const after = (await game(page))!
+  // Lifted by 70 at once, with 3.5 of falling for each frame between the two reads.
+  expect(after.yPos).toBeCloseTo(before.yPos - 70 + 3.5 * (after.frames - before.frames))
 
   const dialog = page.locator('.dialog.modal-in')
   await expect(dialog).toContainText('Game Over', { timeout: 10000 })
