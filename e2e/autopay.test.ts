@@ -123,3 +123,28 @@ test('a pending autopay on Masterpass names the gateway, shows no card and the d
   await info.locator('.subscription-info-back').click()
   await expect(autopay(page)).toBeVisible()
 })
+
+test('a card list answered for an earlier opening of the sheet is dropped', async ({ page, sim }) => {
+  await openAutopay(page, sim)
+  await autopay(page).locator('.subscription-gateway').click()
+  await gatewaysSheet(page).locator('[data-gateway="liqpay"]').click()
+  await expect(gatewaysSheet(page)).toHaveCount(0)
+  const stale = [{ id: 1, card_alias: 'stale', card_mask: '9999 **** **** 0000', is_expired: false }]
+  await sim.force({
+    method: 'GET',
+    path: '/users/v2/epays/liqpay/cards',
+    status: 200,
+    body: stale,
+    delay: 1500,
+  })
+  await autopay(page).locator('.subscription-card').click()
+  await expect(cardsSheet(page).locator('.pay-sheet-spinner')).toBeVisible()
+  await page.locator('.sheet-backdrop').click({ position: { x: 20, y: 20 } })
+  await expect(cardsSheet(page)).toHaveCount(0)
+  await autopay(page).locator('.subscription-card').click()
+  await expect(cardsSheet(page).locator('.credit-card')).toHaveCount(2)
+  // The first opening's answer arrives now; it must not replace the list of this one.
+  await page.waitForTimeout(1800)
+  await expect(cardsSheet(page).locator('.credit-card')).toHaveCount(2)
+  await expect(cardsSheet(page)).not.toContainText('9999')
+})

@@ -218,9 +218,8 @@ test('the More tab shows the entries the rights allow; its links open over the h
   await expect(page.locator('.toast')).toHaveCount(0)
   await expect(home(page).locator('.navbar .title')).toHaveText('Ще')
 
-  // The settings page comes with a later part of the app: for now the link lands on "Not found".
   await home(page).locator('.more-entry[href="/settings/"]').click()
-  await expect(page.locator('.page-current[data-name="not-found"]')).toBeVisible()
+  await expect(page.locator('.page-current[data-name="settings"]')).toBeVisible()
   expect(await backLock(page)).toBeNull()
   await pressBack()
   await expect(page.locator('.page-current[data-name="home"]')).toBeVisible()

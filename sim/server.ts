@@ -1,4 +1,5 @@
 import { existsSync } from 'node:fs'
+import type { Server } from 'node:http'
 import { resolve } from 'node:path'
 import compress from '@fastify/compress'
 import cors from '@fastify/cors'
@@ -7,8 +8,11 @@ import Fastify, { type FastifyInstance } from 'fastify'
 import { registerBannersApi } from './banners/index.ts'
 import { SimControl } from './control.ts'
 import { SimDevices } from './device.ts'
+import { CHAT_APP_KEY, registerSupportChat } from './im/chat.ts'
 import { registerImApi } from './im/index.ts'
 import { registerPlayerApi, registerPlayerControl } from './player/index.ts'
+import { registerPrivacyTerms } from './im/privacy.ts'
+import { PusherHub } from './realtime/pusherHub.ts'
 import { registerUsersApi } from './users/index.ts'
 import { SimWorld } from './world.ts'
 
@@ -79,6 +83,18 @@ export async function startSim(options: SimOptions = {}): Promise<SimServer> {
   devices.install(app)
   registerUsersApi(app, world)
   registerImApi(app, world)
+  registerPrivacyTerms(app)
+  const realtime = new PusherHub(
+    [CHAT_APP_KEY],
+    () => world.imApi().chat.frames,
+    () => world.now(),
+  )
+  realtime.attach(app.server as unknown as Server)
+  registerSupportChat(app, realtime, {
+    chats: () => world.imApi().chat,
+    userOf: (request) => world.userFromAuthorization(request.headers.authorization),
+    now: () => world.now(),
+  })
   registerBannersApi(app, world)
   registerPlayerApi(app, world)
   registerPlayerControl(app, world)
@@ -101,6 +117,7 @@ export async function startSim(options: SimOptions = {}): Promise<SimServer> {
     devices,
     async close() {
       control.releaseHanging()
+      realtime.close()
       await app.close()
     },
   }

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import type { CrmLeadBody } from '../../src/core/crm/CrmLeadRequest.ts'
 import type { SimWorld } from '../world.ts'
+import { registerShopRoutes } from './shop.ts'
 import { registerCrmVerifyRoutes } from './verify.ts'
 
 /** A lead the stand-in's CRM accepted. */
@@ -44,7 +45,7 @@ function leadError(body: unknown): string | null {
   return null
 }
 
-/** The IM API at /im/: the public CRM lead. */
+/** The IM API at /im/: the public CRM lead, the shop and its user-data store. */
 export function registerImApi(app: FastifyInstance, world: SimWorld): void {
   app.post('/im/crm/create_lead_public', async (request, reply) => {
     const error = leadError(request.body)
@@ -65,5 +66,6 @@ export function registerImApi(app: FastifyInstance, world: SimWorld): void {
   // For browser tests: the leads the CRM holds, oldest first.
   app.get('/__sim/leads', async () => world.leads)
 
+  registerShopRoutes(app, world)
   registerCrmVerifyRoutes(app, world)
 }

@@ -1,10 +1,16 @@
 import type { SliceDefinition } from '../slices.ts'
+import { ChatBackEnd } from './chat.ts'
 import type { StoredLead } from './index.ts'
+import { shopSeed, type ShopState } from './shop.ts'
 import type { StoredVerifiedLead } from './verify.ts'
 
 export interface ImState {
   /** Public CRM leads received, oldest first. */
   leads: StoredLead[]
+  /** The support chat service and its file store. */
+  chat: ChatBackEnd
+  /** The shop's products and the user-data store of orders. */
+  shop: ShopState
   /** SMS codes sent for a connection request, by the csrf their request answered. */
   phoneChecks: Map<string, { phone: string; code: string }>
   /** Registration tokens a proven phone got; each makes one lead. */
@@ -15,5 +21,12 @@ export interface ImState {
 
 export const imSlice: SliceDefinition<ImState> = {
   name: 'im',
-  seed: () => ({ leads: [], phoneChecks: new Map(), registrationTokens: new Map(), verifiedLeads: [] }),
+  seed: (today) => ({
+    leads: [],
+    chat: new ChatBackEnd(today),
+    shop: shopSeed(today),
+    phoneChecks: new Map(),
+    registrationTokens: new Map(),
+    verifiedLeads: [],
+  }),
 }

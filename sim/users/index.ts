@@ -11,6 +11,7 @@ import { registerRefreshRoutes } from './refresh.ts'
 import { registerRestoreRoutes } from './restore.ts'
 import { registerSignInRoutes } from './signIn.ts'
 import { registerTvDeviceRoutes } from './tvDevices.ts'
+import { registerTrafficRoutes } from './traffic.ts'
 import { registerTypeaheadRoutes } from './typeahead.ts'
 
 /** The users API, v1 at /users/ and v2 at /users/v2/. */
@@ -27,4 +28,5 @@ export function registerUsersApi(app: FastifyInstance, world: SimWorld): void {
   registerIptvRoutes(app, world)
   registerTvDeviceRoutes(app, world)
   registerPushRoutes(app, world)
+  registerTrafficRoutes(app, world)
 }

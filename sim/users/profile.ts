@@ -3,6 +3,9 @@ import { LANGUAGES, TRADEMARKS } from '../fixtures/catalog.ts'
 import type { SimWorld } from '../world.ts'
 import { accountRoute, ok, refuse, userRoute, type Call } from './routes.ts'
 
+/** The kinds of contact a user can sign in with; the others are kept for the operator's use only. */
+const SIGN_IN_KINDS = ['phone', 'intl_phone', 'email', 'google']
+
 function notificationOf({ user, params }: Call) {
   return user.notifications.find((n) => n.uuid === params.uuid)
 }
@@ -35,6 +38,8 @@ export function registerProfileRoutes(app: FastifyInstance, world: SimWorld): vo
     const contact = user.contacts.find((c) => String(c.id) === params.id)
     if (!contact) return refuse(404, 'not_found', 'Контакт не знайдено')
     if (typeof body.auth !== 'boolean') return refuse(422, 'no_data', 'auth must be true or false')
+    if (!SIGN_IN_KINDS.includes(contact.type))
+      return refuse(422, 'not_sign_in_contact', 'Цей контакт не можна використати для входу')
     if (!body.auth && contact.auth && user.contacts.filter((c) => c.auth).length === 1)
       return refuse(422, 'last_auth_contact', 'Потрібен хоча б один контакт для входу')
     contact.auth = body.auth

@@ -26,12 +26,24 @@ import PromoOfferPopup from '@/signin/promo/PromoOfferPopup.vue'
 import TmBlockOverlay from '@/signin/components/TmBlockOverlay.vue'
 import { signinRoutes } from '@/signin/routes'
 import { tvServiceRoutes, tvVodRoutes } from '@/tv/routes'
+import { supportRoutes } from '@/support/routes'
+import { shopRoutes } from '@/shop/routes'
+import { profileRoutes } from '@/support/profile/routes'
 import NotFound from './NotFound.vue'
 
 /** Matches any address; `composeRoutes` keeps it last. */
 export const notFoundRoute: RouteEntry = { path: '(.*)', component: NotFound }
 
-const routeTables: RouteEntry[][] = [homeRoutes, tvVodRoutes, tvServiceRoutes, paymentsRoutes, signinRoutes]
+const routeTables: RouteEntry[][] = [
+  homeRoutes,
+  tvVodRoutes,
+  tvServiceRoutes,
+  paymentsRoutes,
+  supportRoutes,
+  shopRoutes,
+  profileRoutes,
+  signinRoutes,
+]
 
 const rootOverlays: RootOverlay[] = [
   { name: 'sign-in', layer: 'sign-in', component: AuthOverlay },

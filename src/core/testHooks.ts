@@ -33,6 +33,7 @@ const RECORDED_EVENTS: BusEventName[] = [
   'HOME_SCREEN_ON_SCREEN',
   'HOME_SCREEN_TV_LOADED',
   'SWITCH_HOME_TAB',
+  'OPEN_LOGOUT_SHEET',
 ]
 
 /** Hooks for browser tests and demos; only demo builds install them, before the app mounts. */

@@ -99,6 +99,13 @@ export interface Platform extends DeviceServices, DiagnosticsServices, AccountSe
   readonly inAppBrowser: InAppBrowser
   readonly analytics: Analytics
   readonly storeReview: StoreReview
+  readonly random: RandomSource
+}
+
+/** Cryptographically strong random bytes (the web view's own generator on every platform). */
+export interface RandomSource {
+  /** That many bytes, each of 0-255 equally likely. */
+  bytes(count: number): Uint8Array
 }
 
 // ---- Device services: bars, screen, network, keyboard, text zoom, update, biometrics, push ----

@@ -221,7 +221,7 @@ describe('loadData against the stand-in', () => {
       'action-prepaid-3-0',
       'action-prepaid-summer',
     ])
-    expect(state.Contact.contacts).toHaveLength(2)
+    expect(state.Contact.contacts).toHaveLength(6)
   })
 })
 

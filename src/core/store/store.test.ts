@@ -150,3 +150,19 @@ describe('typed mutations', () => {
     store.commit('VOD_FLUSH_TTL')
   })
 })
+
+describe('the avatar picture', () => {
+  it.each([
+    [undefined, 'Avatar-7.png'],
+    [3, 'Avatar-3.png'],
+    [19, 'Avatar-19.png'],
+    [0, 'Avatar-7.png'],
+    [20, 'Avatar-7.png'],
+    ['4', 'Avatar-7.png'],
+  ])('a stored choice of %j shows %s', (stored, picture) => {
+    const local: Record<string, string> =
+      stored === undefined ? {} : { activeAvatarIndex: JSON.stringify({ data: stored }) }
+    const { store } = freshApp({ local })
+    expect(String(store.getters.userAvatarImage).split('/').pop()).toBe(picture)
+  })
+})

@@ -27,6 +27,7 @@ declare module 'vue' {
     F7MessagesTitle: typeof import('framework7-vue/components/messages-title.js').default
     F7Messagebar: typeof import('framework7-vue/components/messagebar.js').default
     F7PhotoBrowser: typeof import('framework7-vue/components/photo-browser.js').default
+    F7Range: typeof import('framework7-vue/components/range.js').default
   }
   interface ComponentCustomProperties extends AppGlobals {
     $store: StateStore

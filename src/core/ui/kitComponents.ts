@@ -83,6 +83,22 @@ const kitParts = {
     ])
     return { module: kit.default, components: { 'f7-messagebar': vue.default } }
   },
+  // The kit's progress dialog draws its bar with it.
+  progressbar: async (): Promise<KitPart> => {
+    const [kit] = await Promise.all([
+      import('framework7/components/progressbar'),
+      import('framework7/components/progressbar/css'),
+    ])
+    return { module: kit.default, components: {} }
+  },
+  range: async (): Promise<KitPart> => {
+    const [kit, vue] = await Promise.all([
+      import('framework7/components/range'),
+      import('framework7-vue/components/range.js'),
+      import('framework7/components/range/css'),
+    ])
+    return { module: kit.default, components: { 'f7-range': vue.default } }
+  },
   swiper: async (): Promise<KitPart> => {
     const [kit] = await Promise.all([
       import('framework7/components/swiper'),

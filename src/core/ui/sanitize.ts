@@ -42,14 +42,17 @@ const FORMATTING = [
 export interface SanitizeOptions {
   /** Keep `<a href>` with an http or https address; other links keep only their text. */
   links?: boolean
+  /** Only these of the formatting tags (a notification body keeps paragraphs, emphasis and lists). */
+  tags?: readonly string[]
 }
 
 const HTTP_ONLY = /^https?:\/\//i
 
 export function sanitize(markup: unknown, options: SanitizeOptions = {}): string {
   if (typeof markup !== 'string' || markup === '') return ''
+  const formatting = options.tags ? FORMATTING.filter((tag) => options.tags!.includes(tag)) : FORMATTING
   const config: Config = {
-    ALLOWED_TAGS: options.links ? [...FORMATTING, 'a'] : FORMATTING,
+    ALLOWED_TAGS: options.links ? [...formatting, 'a'] : formatting,
     ALLOWED_ATTR: options.links ? ['href'] : [],
     ALLOWED_URI_REGEXP: HTTP_ONLY,
     ALLOW_DATA_ATTR: false,

@@ -5,6 +5,7 @@ import { browserDiagnostics } from './diagnostics'
 import { browserLocalStorage } from './localStorage'
 import { browserWallets } from './wallets'
 import { openBrowserProtectedStorage } from './protectedStorage'
+import { browserRandom } from './random'
 import { browserAnalytics, browserDialogs, browserInAppBrowser, browserStoreReview } from './uiServices'
 
 /** A plain browser: no native shell; device-only operations do nothing, reject or answer false. */
@@ -22,5 +23,6 @@ export async function createBrowserPlatform(): Promise<Platform> {
     inAppBrowser: browserInAppBrowser(),
     analytics: browserAnalytics(),
     storeReview: browserStoreReview(),
+    random: browserRandom(),
   }
 }

@@ -5,7 +5,10 @@ import { EMULATED_GOOGLE_ID_PREFIX, EMULATED_IDENTITY_PREFIX } from './googleAcc
  * The phone's Google sign-in and identity service. The phone holds one Google account (none with
  * `?google=none`); signing in hands out tokens for it, which the stand-in accepts.
  */
-export function emulatedAccountServices(account: string | null): AccountServices {
+export function emulatedAccountServices(
+  account: string | null,
+  onSignOut: () => void = () => {},
+): AccountServices {
   let signedIn: string | null = null
   return {
     googleSignIn: {
@@ -18,7 +21,10 @@ export function emulatedAccountServices(account: string | null): AccountServices
           email: account,
         }
       },
-      disconnect: async () => undefined,
+      disconnect: async () => {
+        signedIn = null
+        onSignOut()
+      },
     },
     identity: {
       signInWithGoogle: async (idToken, accessToken) => {

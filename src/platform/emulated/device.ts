@@ -50,6 +50,8 @@ export interface EmulatedDeviceState {
   vibrations: number[][]
   /** What the app copied last. */
   clipboard: string | null
+  /** How often the app ended its Google sign-in. */
+  googleSignOuts: number
 }
 
 /** How the phone is set up; demo builds read it from the page's query. */
@@ -137,6 +139,7 @@ export class EmulatedDevice {
       notificationsCleared: 0,
       vibrations: [],
       clipboard: null,
+      googleSignOuts: 0,
     }
     for (const event of SHELL_EVENTS) document.addEventListener(event, () => this.onShellEvent(event))
     document.addEventListener('focusin', (event) => this.onFocus(event, true))
@@ -213,6 +216,11 @@ export class EmulatedDevice {
 
   private changed(): void {
     for (const listener of [...this.changeListeners]) listener()
+  }
+
+  /** The phone's Google sign-in was ended by the app. */
+  recordGoogleSignOut(): void {
+    this.update((s) => (s.googleSignOuts += 1))
   }
 
   private update(apply: (state: EmulatedDeviceState) => void): void {

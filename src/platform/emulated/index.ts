@@ -49,7 +49,7 @@ export async function createEmulatedPlatform(): Promise<Platform> {
     shell: device.shell(),
     ...device.services(),
     ...emulatedDiagnostics(crashReports),
-    ...emulatedAccountServices(settings.googleAccount),
+    ...emulatedAccountServices(settings.googleAccount, () => device.recordGoogleSignOut()),
     ...emulatedWallets(__DEMO_TOOLS__ ? walletModeFromQuery(location.search) : 'ready'),
     dialogs: { ...base.dialogs, device: emulatedDeviceDialogs() },
     inAppBrowser: emulatedInAppBrowser(),

@@ -1,4 +1,5 @@
 import type { Analytics, AnalyticsParams, DeviceDialogs, InAppBrowser, StoreReview } from '../types'
+import { nativeNotice } from './nativeUi'
 
 /**
  * The phone's own dialog, drawn in the page above everything else, Android style: the buttons
@@ -59,8 +60,12 @@ export function emulatedDeviceDialogs(): DeviceDialogs {
 }
 
 export function emulatedInAppBrowser(): InAppBrowser {
-  // The phone's browsers are a new tab of the page's own browser.
-  const open = (url: string) => void window.open(url, '_blank', 'noopener')
+  // The phone's browsers are a new tab of the page's own browser; a store page or a new mail
+  // would go to another app of the phone, which the emulated one names in a notice.
+  const open = (url: string) => {
+    if (/^https?:\/\//i.test(url)) window.open(url, '_blank', 'noopener')
+    else nativeNotice(`Opens in another app: ${url}`)
+  }
   return { open, openWindow: open }
 }
 

@@ -4,11 +4,13 @@ import type { DeviceOs, KeyValueStorage, Platform, ProtectedStorage } from '../t
 import { fakeAccountServices, type FakeAccountServices } from './accounts'
 import { fakeDeviceServices, type FakeCall, type FakeDeviceServices } from './device'
 import { fakeDiagnostics, type FakeDiagnostics } from './diagnostics'
+import { fakeRandom, type FakeRandom } from './random'
 import { fakeUiServices, type FakeUiServices } from './uiServices'
 import { fakeWallets, type FakeWalletServices } from './wallets'
 
 export type * from './accounts'
 export type * from './device'
+export type * from './random'
 export type * from './wallets'
 
 export interface FakePlatform
@@ -29,6 +31,7 @@ export interface FakePlatform
   readonly kind: 'fake'
   localStorage: KeyValueStorage
   protectedStorage: ProtectedStorage
+  random: FakeRandom
   /** Every call the app made to a device service, in order. */
   readonly calls: FakeCall[]
 }
@@ -55,6 +58,7 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
     ...fakeUiServices(calls, options.deviceDialogs ?? isDevice),
     ...fakeDiagnostics(calls, isDevice),
     ...fakeAccountServices(calls),
+    random: fakeRandom(calls),
     ...fakeWallets(calls, isDevice),
   }
 }

@@ -1,8 +1,2 @@
-import type { AxiosRequestConfig } from 'axios'
-import { withoutAuthorization } from '@/core/http/ApiClient'
-
-/** Sign-in and verification go without the bearer token, whether or not one is stored. */
-export const withoutBearer = (config: AxiosRequestConfig = {}): AxiosRequestConfig => ({
-  ...config,
-  transformRequest: [withoutAuthorization],
-})
+// The profile links contacts through the same verification, so these live in core.
+export { withoutBearer } from '@/core/http/withoutBearer'

@@ -17,8 +17,18 @@ const avatars = import.meta.glob<string>('@/assets/images/avatars/Avatar-*.png',
   import: 'default',
 })
 
+/** The built-in avatar pictures are numbered 1 to 19; picture 7 is everyone's first. */
+export const AVATAR_COUNT = 19
+export const DEFAULT_AVATAR = 7
+
+/** The number of a stored avatar choice, or the default for one the app does not have. */
+export const avatarNumber = (index: unknown): number =>
+  typeof index === 'number' && Number.isInteger(index) && index >= 1 && index <= AVATAR_COUNT
+    ? index
+    : DEFAULT_AVATAR
+
 export function avatarUrl(index: number): string {
-  const name = `Avatar-${index}.png`
+  const name = `Avatar-${avatarNumber(index)}.png`
   const found = Object.entries(avatars).find(([path]) => path.endsWith('/' + name))
   return found ? found[1] : name
 }
@@ -27,7 +37,7 @@ const defaultState = (): UserState => ({
   user: null,
   rights: [],
   locales: [],
-  activeAvatarIndex: PersistentStore.load('activeAvatarIndex', 7),
+  activeAvatarIndex: PersistentStore.load('activeAvatarIndex', DEFAULT_AVATAR),
   savedUserFirstName: PersistentStore.load<string | undefined>('savedUserFirstName', undefined),
 })
 

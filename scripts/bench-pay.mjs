@@ -1,0 +1,153 @@
+// npm run bench:pay: how long the top-up page takes from the tap on "Оплата" until its gateway grid
+// shows, against the stand-in with a fixed added latency per back-end request. A benchmark, not a
+// test.   npm run bench:pay -- [--latency 100] [--runs 7] [--login payer]
+// The page's chunk is cached after the first opening, as in a running app; the wait is then the
+// gateway list, one request, plus the page's own rendering.
+import { spawn } from 'node:child_process'
+import { existsSync } from 'node:fs'
+import { createServer } from 'node:net'
+import { chromium } from 'playwright-core'
+import { bin, ensureChromium, ensureDependencies, findChromium, run } from './lib.mjs'
+
+const option = (name, fallback) => {
+  const index = process.argv.indexOf(`--${name}`)
+  return index >= 0 ? process.argv[index + 1] : fallback
+}
+const LATENCY_MS = Number(option('latency', 100))
+const RUNS = Number(option('runs', 7))
+const LOGIN = option('login', 'payer')
+const GATEWAYS_PATH = '/users/v2/epays/gateways'
+
+const freePort = () =>
+  new Promise((resolve, reject) => {
+    const probe = createServer()
+    probe.once('error', reject)
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address()
+      probe.close(() => resolve(port))
+    })
+  })
+
+async function control(url, method, path, body) {
+  const answer = await fetch(url + path, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+  if (!answer.ok) throw new Error(`${method} ${path}: ${answer.status}`)
+  return answer.json()
+}
+
+async function startStandIn() {
+  const port = await freePort()
+  const server = spawn(bin('tsx'), ['sim/main.ts', '--port', String(port), '--dist', 'dist-demo'], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+  })
+  const url = `http://localhost:${port}`
+  for (let i = 0; i < 100; i++) {
+    try {
+      await control(url, 'GET', '/__sim/journal')
+      return { url, stop: () => server.kill('SIGTERM') }
+    } catch {
+      await new Promise((resolve) => setTimeout(resolve, 100))
+    }
+  }
+  server.kill('SIGTERM')
+  throw new Error('the stand-in did not start')
+}
+
+/** In the page: opens "/pay/" and answers how long until its first gateway is drawn, in ms. */
+const openPay = () =>
+  new Promise((resolve) => {
+    const started = performance.now()
+    window.__velmorTest.navigate('/pay/')
+    // The grid of the page just opened, drawn while it slides in or after.
+    const check = () => {
+      const cell = document.querySelector('.page[data-name="pay"] .gateways-cell')
+      if (cell && cell.getBoundingClientRect().width > 0) resolve(performance.now() - started)
+      else requestAnimationFrame(check)
+    }
+    requestAnimationFrame(check)
+  })
+
+/** Back to the home page by the page's back link, once it has slid in; the page then leaves the document. */
+const backHome = () =>
+  new Promise((resolve) => {
+    let clicked = false
+    const check = () => {
+      const back = document.querySelector('.page-current[data-name="pay"] .pay-navbar-back')
+      if (!clicked && back) {
+        back.click()
+        clicked = true
+      }
+      if (clicked && !document.querySelector('.page[data-name="pay"]')) resolve()
+      else requestAnimationFrame(check)
+    }
+    requestAnimationFrame(check)
+  })
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b)
+  const middle = Math.floor(sorted.length / 2)
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2
+}
+
+ensureDependencies()
+if (!ensureChromium()) process.exit(1)
+if (
+  !existsSync('dist-demo/index.html') &&
+  run(bin('vite'), ['build', '--mode', 'demo', '--logLevel', 'warn']) !== 0
+)
+  process.exit(1)
+const standIn = await startStandIn()
+let browser
+try {
+  browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--no-first-run'],
+  })
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, locale: 'uk-UA' })
+  const pair = await control(standIn.url, 'POST', '/__sim/tokens', { login: LOGIN })
+  await page.addInitScript(() => localStorage.setItem('skipHomePageGuide', JSON.stringify({ data: true })))
+  await page.goto(standIn.url + '/')
+  await page.waitForFunction(() => window.__velmorTest?.events.includes('APP_AUTH_OPEN'))
+  await page.evaluate(({ token, refresh }) => window.__velmorTest.storeTokens(token, refresh), pair)
+  await page.reload()
+  await page.waitForFunction(() => window.__velmorTest?.store.state.isV2LoggedIn)
+  await page.waitForSelector('.page-current[data-name="home"]')
+  await control(standIn.url, 'POST', '/__sim/latency', { ms: LATENCY_MS })
+  const first = await page.evaluate(openPay)
+  await page.evaluate(backHome)
+  await page.evaluate(openPay)
+  await page.evaluate(backHome)
+  const shown = []
+  const requests = []
+  for (let i = 0; i < RUNS; i++) {
+    const took = await page.evaluate(openPay)
+    const request = await page.evaluate(
+      (path) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => new URL(entry.name).pathname === path)
+          .map((entry) => entry.responseEnd - entry.startTime)
+          .at(-1),
+      GATEWAYS_PATH,
+    )
+    shown.push(took)
+    requests.push(request ?? 0)
+    console.log(`  run ${i + 1}: gateways shown after ${took.toFixed(0)} ms`)
+    await page.evaluate(backHome)
+  }
+  const critical = median(requests)
+  const median_shown = median(shown)
+  console.log(`\nTop-up page, ${LATENCY_MS} ms added to every back-end request, ${RUNS} runs:`)
+  console.log(`  first opening (the page's chunk and the later texts load too): ${first.toFixed(0)} ms`)
+  console.log(`  median time from the tap to the gateway grid: ${median_shown.toFixed(0)} ms`)
+  console.log(
+    `  critical path: ${critical.toFixed(0)} ms (${GATEWAYS_PATH}, of which ${LATENCY_MS} ms is the added latency)`,
+  )
+  console.log(`  ratio: ${(median_shown / critical).toFixed(2)}`)
+} finally {
+  await browser?.close()
+  standIn.stop()
+}

@@ -1,0 +1,243 @@
+import { shallowReactive } from 'vue'
+import { isRecord, serverMessage } from '@/core/api/answerGuards'
+import type { ApiAnswer } from '@/core/http/ApiClient'
+import { translate } from '@/core/i18n/translate'
+import { createPaginator, type Paginator } from '@/core/ui/paginator'
+import type { Preloader } from '@/core/ui/preloader'
+import { createSubmission, type Submission } from '@/core/ui/submission'
+import type { ChatChannel, ChatChannelFactory } from './ChatChannel'
+import type { ChatAttachments } from './ChatAttachments'
+import {
+  AGENT_MESSAGE_EVENT,
+  type ChatMessageRecord,
+  type ChatStartAnswer,
+  type ChatStartRequest,
+} from './chatRecords'
+import {
+  outgoingText,
+  rowFromAgentPayload,
+  shownRows,
+  transformMessage,
+  unheldRows,
+  type RowContext,
+} from './chatRows'
+
+export const HISTORY_LIMIT = 50
+
+/** The start, history and send calls of `SupportChatApi`. */
+export interface ChatApi {
+  start(request: ChatStartRequest): Promise<ApiAnswer>
+  getMessages(accountId: number, token: string | null, limit: number, offset: number): Promise<ApiAnswer>
+  sendMessage(accountId: number, token: string | null, message: string): Promise<ApiAnswer>
+}
+
+/** What the chat reads of the signed-in user and the current account when it opens. */
+export interface ChatContext extends RowContext {
+  accountId: number
+  fullName: string | null
+  trademarkTitle: string | null
+  fcmToken: string | null
+  appName: string
+}
+
+export interface ChatUi {
+  preloader: Pick<Preloader, 'hold' | 'show'>
+  toast(text: string): void
+  back(): void
+  vibrate(ms: number): void
+  /** Rows were added: at the newest end, or an older page at the top. */
+  rowsAdded(where: 'newest' | 'older'): void
+}
+
+export interface ChatSessionDeps {
+  api: ChatApi
+  getContacts(): Promise<ApiAnswer>
+  channels: ChatChannelFactory
+  attachments: ChatAttachments
+  ui: ChatUi
+  context: ChatContext
+}
+
+const BUSY = 'Все операторы заняты. Повторите попытку позже'
+
+const isStartAnswer = (data: unknown): data is ChatStartAnswer =>
+  isRecord(data) &&
+  ['pusher_app_key', 'pusher_cluster', 'channel_id', 'jwt_data_token'].every(
+    (member) => typeof data[member] === 'string' && data[member] !== '',
+  )
+
+/** The phones of the user's contacts, in list order; none when the contacts cannot be read. */
+export async function phoneContacts(getContacts: () => Promise<ApiAnswer>): Promise<string[]> {
+  const answer = await getContacts().catch(() => null)
+  if (answer?.status !== 200 || !Array.isArray(answer.data)) return []
+  return answer.data
+    .filter((c): c is { type: string; value: unknown } => isRecord(c) && c.type === 'phone')
+    .map((c) => String(c.value))
+}
+
+/**
+ * One opening of the support chat: the start, the history read page by page newest first, the
+ * operators' messages over the real-time channel, and the user's sends. Nothing outlives it.
+ */
+export class SupportChatSession {
+  /** What the page shows; reactive, whoever calls the methods. */
+  readonly view = shallowReactive({
+    /** Newest first; replaced, never changed in place. */
+    messages: [] as readonly ChatMessageRecord[],
+    totalMessages: null as number | null,
+    autoScrollMessages: true,
+    /** The first history request has settled and the channel is bound. */
+    isInit: false,
+  })
+  xDataToken: string | null = null
+  pusherChannel: string | null = null
+  private channel: ChatChannel | null = null
+  private left = false
+  private readonly history: Paginator<ChatMessageRecord>
+  private readonly sending: Submission
+  private readonly onAgentMessage = (payload: unknown) => this.pusherHandleNewMessage(payload)
+
+  constructor(private readonly deps: ChatSessionDeps) {
+    this.history = createPaginator((page) => this.historyPage(page), { firstPage: 0 })
+    this.sending = createSubmission({ preloader: deps.ui.preloader, toast: deps.ui.toast })
+  }
+
+  /** The opening: the start, then the first page, then the channel; nothing of it once the page is left. */
+  async open(): Promise<void> {
+    const opened = await this.start()
+    if (!opened || this.left) return
+    await this.history.loadNext()
+    if (this.left) return
+    this.bindPusher()
+    this.view.isInit = true
+    this.deps.ui.rowsAdded('newest')
+  }
+
+  leave(): void {
+    this.left = true
+    this.unbindPusher()
+  }
+
+  get hasOlderPages(): boolean {
+    return this.history.state === 'idle' || this.history.state === 'error'
+  }
+
+  /** The user scrolled to the very top: the next older page, once. */
+  async loadOlder(): Promise<void> {
+    if (!this.view.isInit || !this.hasOlderPages) return
+    this.view.autoScrollMessages = false
+    await this.history.loadNext()
+    if (!this.left) this.deps.ui.rowsAdded('older')
+  }
+
+  /**
+   * Sends the bar's text with the attachments' addresses; 'sent' when the bar is to be cleared.
+   * Before the chat is open there is no data token and nothing is sent.
+   */
+  async send(barText: string): Promise<'sent' | 'kept' | 'nothing'> {
+    const { attachments, ui, api, context } = this.deps
+    const text = outgoingText(attachments.attachMessageUrls, barText)
+    if (!this.xDataToken || this.left || text === '' || this.sending.busy) return 'nothing'
+    ui.vibrate(100)
+    const token = this.xDataToken
+    const outcome = await this.sending.submit({
+      send: () => api.sendMessage(context.accountId, token, text),
+      accept: (answer) =>
+        answer.status === 201 && shownRows([answer.data]).length === 1 ? answer.data : null,
+      fallback: translate('Не удалось отправить сообщение'),
+    })
+    if (outcome.status === 'busy') return 'nothing'
+    this.view.autoScrollMessages = true
+    if (outcome.status !== 'done') return 'kept'
+    if (!attachments.uploadAttachmentsRunning) attachments.resetAttach()
+    this.addNewest(outcome.value as ChatMessageRecord)
+    return 'sent'
+  }
+
+  pusherHandleNewMessage(payload: unknown): void {
+    const row = rowFromAgentPayload(payload)
+    if (!row || this.left) return
+    if (this.addNewest(row)) this.deps.ui.vibrate(150)
+  }
+
+  private addNewest(row: ChatMessageRecord): boolean {
+    const [fresh] = unheldRows(this.view.messages, [transformMessage(row, this.deps.context)])
+    if (!fresh) return false
+    this.view.messages = [fresh, ...this.view.messages]
+    if (this.view.totalMessages !== null) this.view.totalMessages += 1
+    this.deps.ui.rowsAdded('newest')
+    return true
+  }
+
+  private async start(): Promise<boolean> {
+    const { api, ui, context, getContacts, channels } = this.deps
+    return ui.preloader.hold(async () => {
+      const [phone] = await phoneContacts(getContacts)
+      let answer: ApiAnswer
+      try {
+        answer = await api.start({
+          account_id: context.accountId,
+          name: context.fullName,
+          company: `${context.trademarkTitle ?? ''} (${context.appName})`,
+          phone: phone ?? null,
+          app_id: context.appName,
+          fcm_token: context.fcmToken,
+        })
+      } catch {
+        if (!this.left) ui.toast(translate(BUSY))
+        return false
+      }
+      if (this.left) return false
+      if (answer.status === 200 && isStartAnswer(answer.data)) {
+        this.channel = channels(answer.data.pusher_app_key, answer.data.pusher_cluster)
+        this.pusherChannel = answer.data.channel_id
+        this.xDataToken = answer.data.jwt_data_token
+        return true
+      }
+      ui.toast(
+        answer.status === 403
+          ? translate('Доступ в чат заблокирован')
+          : (serverMessage(answer) ?? translate(BUSY)),
+      )
+      ui.back()
+      return false
+    })
+  }
+
+  /** A page of history; held rows are not added twice, since pages drift as new rows arrive. */
+  private async historyPage(page: number) {
+    const { api, ui, context } = this.deps
+    const offset = page * HISTORY_LIMIT
+    let answer: ApiAnswer | null = null
+    try {
+      answer = await ui.preloader.hold(() =>
+        api.getMessages(context.accountId, this.xDataToken, HISTORY_LIMIT, offset),
+      )
+    } catch {
+      answer = null
+    }
+    if (answer?.status !== 200 || !isRecord(answer.data)) {
+      if (!this.left) ui.toast(serverMessage(answer) ?? translate('Не удалось загрузить сообщения'))
+      throw answer ?? new Error('history: no answer')
+    }
+    const rows = shownRows(answer.data.messages).map((row) => transformMessage(row, context))
+    this.view.messages = [...this.view.messages, ...unheldRows(this.view.messages, rows)]
+    const total = answer.data.total
+    if (typeof total === 'number' && Number.isFinite(total)) this.view.totalMessages = total
+    return { items: rows, last: offset + HISTORY_LIMIT >= (this.view.totalMessages ?? 0) }
+  }
+
+  private bindPusher(): void {
+    if (!this.channel || !this.pusherChannel) return
+    this.channel.connect()
+    this.channel.subscribe(this.pusherChannel)
+    this.channel.bind(AGENT_MESSAGE_EVENT, this.onAgentMessage)
+  }
+
+  private unbindPusher(): void {
+    if (!this.channel || !this.pusherChannel) return
+    this.channel.disconnect()
+    this.channel.unbind(AGENT_MESSAGE_EVENT, this.onAgentMessage)
+    this.channel.unsubscribe(this.pusherChannel)
+  }
+}
