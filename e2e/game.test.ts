@@ -17,6 +17,13 @@ const game = (page: Page) =>
       : null
   })
 
+/** Puts the bird just above the ground: the next frames end the game, whatever the frame rate. */
+const nearTheGround = (page: Page) =>
+  page.evaluate(() => {
+    const engine = (window as unknown as { __velmorGame: GameHook }).__velmorGame
+    engine.yPos = 850
+  })
+
 const pressBack = (page: Page) =>
   page.evaluate(() => document.querySelector<HTMLButtonElement>('[data-emulated="back"]')!.click())
 
@@ -39,7 +46,8 @@ test('five taps on the account number open the game: frames run, a tap lifts, th
   expect(after.yPos).toBeCloseTo(before.yPos - 70 + 3.5 * (after.frames - before.frames))
 
   const dialog = page.locator('.dialog.modal-in')
-  await expect(dialog).toContainText('Game Over', { timeout: 10000 })
+  await nearTheGround(page)
+  await expect(dialog).toContainText('Game Over')
   await expect(dialog).toContainText('Набрано очок: 0')
   const stopped = (await game(page))!.frames
   await page.waitForTimeout(200)
@@ -50,7 +58,8 @@ test('five taps on the account number open the game: frames run, a tap lifts, th
   expect((await game(page))!.pipes[0]!.x).toBeGreaterThan(400)
 
   // The back key closes the next game-over dialog and leaves the game still; a second press leaves.
-  await expect(dialog).toContainText('Game Over', { timeout: 10000 })
+  await nearTheGround(page)
+  await expect(dialog).toContainText('Game Over')
   await pressBack(page)
   await expect(page.locator('.dialog.modal-in')).toHaveCount(0)
   const still = (await game(page))!.frames
