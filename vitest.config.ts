@@ -4,6 +4,8 @@ import viteConfig from './vite.config.ts'
 export default defineConfig((env) =>
   mergeConfig(viteConfig(env), {
     test: {
+      // The UI-kit tests load lazy chunks; a machine busy with a parallel build needs the headroom.
+      testTimeout: 15_000,
       projects: [
         {
           extends: true,

@@ -67,8 +67,9 @@ test('a package of 327 channels fetches only the logos in view, each once', asyn
   await expect(
     content(page).locator('.iptv-bundle-content-genre').last().locator('.channel-icon img').first(),
   ).toBeVisible()
+  // The logos in view arrive in the journal a moment after the first one shows.
+  await expect.poll(async () => (await logoLoads(sim)).length).toBeGreaterThan(first.length)
   const later = await logoLoads(sim)
-  expect(later.length).toBeGreaterThan(first.length)
   expect(later.length).toBeLessThan(120)
   expect(new Set(later).size).toBe(later.length)
 })

@@ -61,7 +61,7 @@ test('the TV tab shows every block of the demo account, and passes axe', async (
   // A channel opens the player on the channel's first genre.
   await tvTab(page).locator('.tv-channel').first().click()
   await expect.poll(() => appState(page, (hooks) => hooks.store.state.Tv.currentChannelId)).not.toBeNull()
-  await expect(page.locator('.page[data-name="tv-page-pending"]')).toBeVisible()
+  await expect(page.locator('.page[data-name="tv-player"]')).toBeVisible()
 })
 
 test('posters load only once their tiles are scrolled into view, each once', async ({ page, sim }) => {

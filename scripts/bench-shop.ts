@@ -3,7 +3,6 @@
 // Two figures per step, median and worst of the runs: the rule's recomputation alone (the same
 // module the page runs, here in Node), and in the browser the time from the user's commit to the
 // next frame with the grid drawn anew, with the long tasks (over 50 ms) the page had meanwhile.
-import { execFileSync } from 'node:child_process'
 import { performance } from 'node:perf_hooks'
 import { chromium, type Page } from 'playwright-core'
 import { generatedProducts } from '../sim/fixtures/products.ts'
@@ -16,7 +15,8 @@ import {
   type ShopFilters,
 } from '../src/shop/catalogueRules.ts'
 import type { ProductRecord } from '../src/shop/records.ts'
-import { bin, ensureChromium, findChromium } from './lib.mjs'
+import { buildDemoIfNeeded, DEMO_DIST, median } from './benchLib.mjs'
+import { ensureChromium, findChromium } from './lib.mjs'
 
 const option = (name: string, fallback: string) => {
   const index = process.argv.indexOf(`--${name}`)
@@ -25,10 +25,6 @@ const option = (name: string, fallback: string) => {
 const RUNS = Number(option('runs', '20'))
 const PRODUCTS = Number(option('products', '2000'))
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b)
-  return sorted[Math.floor(sorted.length / 2)] ?? 0
-}
 const ms = (value: number) => `${value.toFixed(2)} ms`
 
 function ruleTimes(): Record<string, number[]> {
@@ -83,9 +79,9 @@ function timeToFrame(page: Page, act: string): Promise<{ ms: number; longTasks: 
 }
 
 async function browserTimes(): Promise<Record<string, Array<{ ms: number; longTasks: number }>>> {
-  execFileSync(bin('vite'), ['build', '--mode', 'demo', '--logLevel', 'warn'], { stdio: 'inherit' })
+  buildDemoIfNeeded()
   ensureChromium()
-  const server = await startSim({ port: 0, distDir: 'dist-demo' })
+  const server = await startSim({ port: 0, distDir: DEMO_DIST })
   const sim = new SimClient(server.url)
   const browser = await chromium.launch({
     executablePath: findChromium() ?? undefined,

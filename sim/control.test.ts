@@ -133,6 +133,7 @@ describe('stand-in control interface', () => {
       'banners',
       'im',
       'player',
+      'playback',
     ])
   })
 })

@@ -8,6 +8,7 @@ import type {
   VodMainCollectionRecord,
   VodVideoRecord,
 } from '../../src/tv/api/records.ts'
+import { CATEGORY_FILTERS } from './categoryFilters.ts'
 import { pictureUrl } from './pictures.ts'
 
 /** What the player API offers every demo account; pictures are addresses on the stand-in's origin. */
@@ -85,6 +86,8 @@ export function playerChannels(origin: string): PlayerChannelRecord[] {
       is_adult: genres.includes(GENRE_ADULT),
       is_available: !UNAVAILABLE_CHANNELS.includes(id),
       has_epg: id !== 39,
+      // The channel's own stream address; the last channel has none (no full-screen button).
+      ...(id === 40 ? {} : { stream: `${origin}/player/hls/live/${id}.m3u8` }),
       has_archive: id % 3 !== 0,
     }
   })
@@ -104,7 +107,7 @@ export const VOD_CATEGORIES: VodCategoryRecord[] = [
   { id: 12, slug: 'theatre', title: 'Театр' },
 ]
 
-const FILMS: VodVideoRecord[] = [
+export const FILMS: VodVideoRecord[] = [
   {
     id: 501,
     title: 'Дорога додому',
@@ -220,7 +223,7 @@ const FILMS: VodVideoRecord[] = [
   },
 ]
 
-const PROGRAMMES: VodVideoRecord[] = [
+export const PROGRAMMES: VodVideoRecord[] = [
   { id: 801, title: 'Вечірні новини', age: '0+', category: 'Новини', year: 2027, qualities: ['HD'] },
   {
     id: 802,
@@ -295,7 +298,12 @@ export function vodCollection(origin: string, id: number): VodCollectionAnswerRe
 }
 
 export const VOD_FILTERS: VodFiltersRecord = {
-  categories: VOD_CATEGORIES.map(({ id, slug, title }) => ({ id, slug, title })),
+  categories: VOD_CATEGORIES.map(({ id, slug, title }) => ({
+    id,
+    slug,
+    title,
+    ...(CATEGORY_FILTERS[id] ? { available: CATEGORY_FILTERS[id] } : {}),
+  })),
   collections: MAIN_COLLECTIONS.filter((c) => c.type === 'vod').map(({ id, slug, title }) => ({
     id,
     slug,

@@ -17,6 +17,7 @@ import {
   vodCollection,
 } from './catalog.ts'
 import { BUNDLE_TYPES, shownBundle } from './bundles.ts'
+import { registerPlayback } from './playback.ts'
 import { drawPicture, type PictureKind } from './pictures.ts'
 
 export const PLAYER_ROOT = '/player/v1/'
@@ -25,6 +26,7 @@ interface PlayerCall {
   userId: string
   accountId: number
   query: Record<string, string | undefined>
+  params: Record<string, string | undefined>
   body: Record<string, unknown>
   origin: string
 }
@@ -44,7 +46,9 @@ const record = (value: unknown): Record<string, unknown> =>
     ? (value as Record<string, unknown>)
     : {}
 
-const originOf = (request: FastifyRequest) => `${request.protocol}://${request.headers.host ?? 'localhost'}`
+const originOf = (request: FastifyRequest) =>
+  // HTTP/2 carries the host in ":authority", which `request.host` reads.
+  `${request.protocol}://${request.host || request.headers.host || 'localhost'}`
 
 const toNumber = (value: string | undefined, fallback: number) => {
   const n = Number(value)
@@ -114,6 +118,7 @@ export function registerPlayerApi(app: FastifyInstance, world: SimWorld): void {
             userId: caller.userId,
             accountId: caller.accountId,
             query: record(request.query) as Record<string, string | undefined>,
+            params: record(request.params) as Record<string, string | undefined>,
             body: record(request.body),
             origin: originOf(request),
           }),
@@ -126,6 +131,8 @@ export function registerPlayerApi(app: FastifyInstance, world: SimWorld): void {
     player().history.set(call.accountId, kept)
     return kept
   }
+
+  registerPlayback(app, world, (path, handler) => route('GET', path, handler))
 
   route('POST', 'start', () => ({ status: 200, body: { message: 'OK' } }))
 

@@ -1,11 +1,13 @@
 import type { FastifyInstance } from 'fastify'
 import type { SimWorld } from '../world.ts'
 import { registerBonusRoutes } from './bonuses.ts'
+import { registerBundleInfoRoutes } from './bundleInfo.ts'
 import { registerInviteRoutes } from './invite.ts'
 import { registerIptvRoutes } from './iptv.ts'
 import { registerObjectRoutes } from './objects.ts'
 import { registerPaymentRoutes } from './payments.ts'
 import { registerProfileRoutes } from './profile.ts'
+import { registerPromoCodeRoutes } from './promoCodes.ts'
 import { registerPushRoutes } from './push.ts'
 import { registerRefreshRoutes } from './refresh.ts'
 import { registerRestoreRoutes } from './restore.ts'
@@ -26,7 +28,9 @@ export function registerUsersApi(app: FastifyInstance, world: SimWorld): void {
   registerProfileRoutes(app, world)
   registerPaymentRoutes(app, world)
   registerIptvRoutes(app, world)
+  registerBundleInfoRoutes(app, world)
   registerTvDeviceRoutes(app, world)
   registerPushRoutes(app, world)
   registerTrafficRoutes(app, world)
+  registerPromoCodeRoutes(app, world)
 }

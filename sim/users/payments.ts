@@ -117,7 +117,10 @@ export function registerPaymentRoutes(app: FastifyInstance, world: SimWorld): vo
       return refuse(422, 'range', 'Некоректний період')
     const payments = paymentsOf(world, call.account, call.object)
     const rows = type === 'bonus' ? payments.bonusStatement : payments.statement
-    return ok(rows.filter((row) => row.date.slice(0, 10) >= from && row.date.slice(0, 10) <= to))
+    // A row dated in another form cannot be placed in the range: it is sent, as the billing would.
+    const inRange = (date: string) =>
+      !day.test(date.slice(0, 10)) || (date.slice(0, 10) >= from && date.slice(0, 10) <= to)
+    return ok(rows.filter((row) => inRange(row.date)))
   })
 
   // The gateways' own pages: they credit, save or link when their button is pressed.

@@ -61,6 +61,8 @@ const ROUTES: Array<[string, string]> = [
   ['GET', '/users/v2/iptv/bundles?account_id=100245'],
   ['GET', '/users/v2/iptv/channels?account_id=100245'],
   ['GET', '/users/v2/iptv/channels/genres?account_id=100245'],
+  ['GET', '/users/objects/100245/iptv'],
+  ['GET', '/users/v2/iptv/bundles/info?account_id=100245'],
 ]
 
 describe('users API of the stand-in: tokens', () => {

@@ -23,6 +23,8 @@ export interface TestHooks {
   routePath(): string | null
   /** The app-wide events emitted since start, by name, in order. */
   events: BusEventName[]
+  /** Answers an app-wide event in place of its listener (a gate, a sheet). */
+  subscribe: typeof EventBus.subscribe
 }
 
 /** Events a browser test may wait for; recorded from before the app mounts. */
@@ -53,6 +55,7 @@ export function installTestHooks(store: StateStore): void {
     emit: (event) => (EventBus.emit as (name: BusEventName) => void)(event),
     routePath: () => f7.views.main?.router.currentRoute?.url ?? null,
     events: [],
+    subscribe: (name, handler) => EventBus.subscribe(name, handler),
   }
   for (const name of RECORDED_EVENTS) EventBus.subscribe(name, () => hooks.events.push(name))
   ;(window as unknown as { __velmorTest: TestHooks }).__velmorTest = hooks

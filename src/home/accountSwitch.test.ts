@@ -45,6 +45,8 @@ describe('changeCurrentObject', () => {
       'SET_PLAYER_IS_LOGGED_IN',
       'TV_FLUSH_TTL',
       'VOD_FLUSH_TTL',
+      'SET_TARIFFS',
+      'SET_TARIFFS_ERROR',
       'loadData',
       'reopen',
       'preloader.hide',
@@ -52,6 +54,7 @@ describe('changeCurrentObject', () => {
     expect(store.state.Object.currentObjectId).toBe(100377)
     expect(store.state.AuthPlayer).toEqual({ playerToken: '-', playerRefresh: null, isPlayerLoggedIn: false })
     expect(store.state.Tv.startTTL).toBe(0)
+    expect(store.state.Tariff.tariffs).toEqual([])
   })
 
   it('has made every commit before the reload starts, in the same turn', async () => {

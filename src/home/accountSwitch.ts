@@ -35,6 +35,9 @@ export async function changeCurrentObject(id: number, deps: AccountSwitchDeps): 
     store.commit('SET_PLAYER_IS_LOGGED_IN', false)
     store.commit('TV_FLUSH_TTL')
     store.commit('VOD_FLUSH_TTL')
+    // A refused tariff load keeps the list it has, which here would be the other account's.
+    store.commit('SET_TARIFFS', [])
+    store.commit('SET_TARIFFS_ERROR', null)
     await deps.loader.loadData()
     deps.reopenCurrentRoute()
   })

@@ -4,6 +4,16 @@ import Home from '@/home/pages/Home.vue'
 /** The home subsystem's part of `mainRoutes`; its later pages come in through `lazyPage`. */
 export const homeRoutes: RouteEntry[] = [
   { path: '/', component: Home },
+  {
+    path: '/my_tariff/',
+    name: 'MyTariffPage',
+    ...lazyPage(() => import('@/home/pages/MyTariffPage.vue'), { kit: ['sheet'] }),
+  },
+  { path: '/bonus/', ...lazyPage(() => import('@/home/pages/Bonus.vue')) },
+  { path: '/bonus_services/', ...lazyPage(() => import('@/home/pages/BonusServices.vue')) },
+  { path: '/bonus_active_services/', ...lazyPage(() => import('@/home/pages/BonusActiveServices.vue')) },
+  { path: '/bonus_stat/', ...lazyPage(() => import('@/home/pages/BonusStat.vue')) },
+  { path: '/promotions/', ...lazyPage(() => import('@/home/pages/VodPromotions.vue')) },
   { path: '/prepaid/', ...lazyPage(() => import('./pages/Prepaid.vue'), { kit: ['sheet', 'popup'] }) },
   { path: '/invite_friend/', ...lazyPage(() => import('./pages/InviteFriend.vue')) },
   { path: '/invite_friends_list/', ...lazyPage(() => import('./pages/InviteFriendsList.vue')) },

@@ -1,23 +1,7 @@
-import dayjs from 'dayjs'
-import type { StatementRow } from '@/core/api/FinancesApi'
-
-/** The last year up to today, by the device's calendar; a 29 February starts on 28 February. */
-export function statementRange(today: Date): { from: string; to: string } {
-  const day = dayjs(today)
-  return { from: day.subtract(1, 'year').format('YYYY-MM-DD'), to: day.format('YYYY-MM-DD') }
-}
-
-/** A row's date as the table shows it, in local time; a text the date library cannot read stays as it is. */
-export function formatDate(date: string): string {
-  const parsed = dayjs(date)
-  return parsed.isValid() ? parsed.format('DD.MM.YYYY HH:mm') : String(date ?? '')
-}
-
-/** Money came in: green, triangle up; 0 or less (or no number) went out. */
-export const isIncome = (row: Pick<StatementRow, 'sum'>): boolean => Number(row.sum) > 0
-
-const isRow = (value: unknown): value is StatementRow => typeof value === 'object' && value !== null
-
-/** The rows of a 200 answer; no body counts as no rows, a body that is no list as none either. */
-export const statementRows = (body: unknown): StatementRow[] =>
-  Array.isArray(body) ? body.filter(isRow) : []
+// The statement's rules are shared with the bonus statement; they live in core.
+export {
+  formatStatementDate as formatDate,
+  isIncome,
+  statementRange,
+  statementRows,
+} from '@/core/helpers/statement'

@@ -221,6 +221,21 @@ export interface Clipboard {
   copy(text: string): Promise<void>
 }
 
+/**
+ * The device's own full-screen video player: landscape, its own controls, closing by itself at
+ * the end. `play` settles once the address is handed over; `onClosed` runs when the player
+ * closes (the end, the user, an error). Only Android has one: elsewhere `play` rejects.
+ */
+export interface NativeVideoPlayerService {
+  play(url: string, onClosed: () => void): Promise<void>
+}
+
+/** Keeps the screen on while a video plays; off the device nothing happens. */
+export interface KeepAwake {
+  keepAwake(): void
+  allowSleepAgain(): void
+}
+
 export interface DeviceServices {
   readonly bars: SystemBars
   readonly screen: ScreenControl
@@ -233,6 +248,8 @@ export interface DeviceServices {
   readonly push: PushMessaging
   readonly vibration: Vibration
   readonly clipboard: Clipboard
+  readonly keepAwake: KeepAwake
+  readonly nativePlayer: NativeVideoPlayerService
 }
 
 /** Web-view package information as the shell's checker reports it. */

@@ -1,23 +1,44 @@
 import { lazyPage, type RouteEntry } from '@/core/routes'
 
-/** Until a page of the table is built, its route opens this one: the address stays valid. */
-const pending = () => import('@/tv/pages/TvPagePending.vue')
-
 /**
  * The TV and video pages, in their order; each page gets its path parameters and the props it is
  * opened with as inputs. Paths match with or without a closing slash ("/tv_player/" opens `TvPlayer`).
  */
 export const tvVodRoutes: RouteEntry[] = [
-  { name: 'TvPlayer', path: '/tv_player', ...lazyPage(pending) },
-  { name: 'TvEpg', path: '/tv_epg/:channel_id', ...lazyPage(pending) },
-  { name: 'TvSearch', path: '/tv_search/', ...lazyPage(pending) },
-  { name: 'VodFilm', path: '/vod_film/:id/:type?', ...lazyPage(pending) },
-  { name: 'VodPeople', path: '/vod_people/:id', ...lazyPage(pending) },
-  { name: 'VodCollections', path: '/vod_collections', ...lazyPage(pending) },
-  { name: 'VodCategory', path: '/vod_category', ...lazyPage(pending) },
-  { name: 'VodCollection', path: '/vod_collection', ...lazyPage(pending) },
-  { name: 'VodSearch', path: '/vod_search', ...lazyPage(pending) },
-  { name: 'VodHistory', path: '/vod_history', ...lazyPage(pending) },
+  { name: 'TvPlayer', path: '/tv_player', ...lazyPage(() => import('@/tv/pages/TvPlayer.vue')) },
+  { name: 'TvEpg', path: '/tv_epg/:channel_id', ...lazyPage(() => import('@/tv/pages/TvEpg.vue')) },
+  {
+    name: 'TvSearch',
+    path: '/tv_search/',
+    ...lazyPage(() => import('@/tv/pages/TvSearch.vue'), { kit: ['searchbar'] }),
+  },
+  {
+    name: 'VodFilm',
+    path: '/vod_film/:id/:type?',
+    ...lazyPage(() => import('@/tv/pages/VodFilm.vue'), { kit: ['sheet', 'photo-browser'] }),
+  },
+  { name: 'VodPeople', path: '/vod_people/:id', ...lazyPage(() => import('@/tv/pages/VodPeople.vue')) },
+  {
+    name: 'VodCollections',
+    path: '/vod_collections',
+    ...lazyPage(() => import('@/tv/pages/VodCollections.vue')),
+  },
+  {
+    name: 'VodCategory',
+    path: '/vod_category',
+    ...lazyPage(() => import('@/tv/pages/VodCategory.vue'), { kit: ['sheet'] }),
+  },
+  {
+    name: 'VodCollection',
+    path: '/vod_collection',
+    ...lazyPage(() => import('@/tv/pages/VodCollection.vue'), { kit: ['sheet'] }),
+  },
+  {
+    name: 'VodSearch',
+    path: '/vod_search',
+    ...lazyPage(() => import('@/tv/pages/VodSearch.vue'), { kit: ['searchbar'] }),
+  },
+  { name: 'VodHistory', path: '/vod_history', ...lazyPage(() => import('@/tv/pages/VodHistory.vue')) },
 ]
 
 /** The TV pages outside the player and catalogue: packages, their channels, devices and playlists. */

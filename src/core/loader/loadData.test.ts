@@ -146,11 +146,14 @@ describe('loadData against the stand-in', () => {
     await standIn.sim.force({ method: 'GET', path: '/users/v2/user', delay: 150 })
     await expect(new AppDataLoader().loadData()).rejects.toSatisfy(noAnswer)
     expect(store().state.internetConnectionStatus).toBe('offline')
-    await vi.waitFor(() => expect(store().state.User.user?.first_name).toBe('Олена'))
-    const { state } = store()
-    expect(state.User.rights).toEqual([])
-    expect(state.Tariff.tariffs).toHaveLength(3)
-    expect(state.Notification.notifications).toHaveLength(4)
+    // The others answer in their own time: each is waited for, none is assumed to have come first.
+    await vi.waitFor(() => {
+      const { state } = store()
+      expect(state.User.user?.first_name).toBe('Олена')
+      expect(state.Tariff.tariffs).toHaveLength(3)
+      expect(state.Notification.notifications).toHaveLength(4)
+    })
+    expect(store().state.User.rights).toEqual([])
   })
 
   it('an expired token: concurrent 401s share one refresh and each request is replayed with the new token', async () => {

@@ -1,6 +1,7 @@
+import { fakeHttp } from '@/test/fakeHttp'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { f7 } from 'framework7-vue/shared/f7.js'
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { EventBus, type BusEventName } from '@/core/bus/EventBus'
 import { AppDataLoader } from '@/core/loader/AppDataLoader'
@@ -78,13 +79,19 @@ describe('the tabs', () => {
   })
 
   it('switches in place: the title, the content and the lock follow the bar', async () => {
+    // The internet tab asks for the account's TV bundles when it comes in.
+    const http = fakeHttp(() => ({ status: 500, data: {} }))
+    onTestFinished(() => http.restore())
     const { wrapper } = mountHome()
     expect(BackButtonLock.isEnabled()).toBe(true)
 
     await tap(wrapper, '[data-slug="internet"]')
     expect(title(wrapper)).toBe('Інтернет')
     expect(wrapper.find('.stub-main').exists()).toBe(false)
-    expect(wrapper.find('.home-screen-internet').exists()).toBe(true)
+    // The internet tab's content arrives with its own chunk, like the More tab's.
+    await vi.waitFor(() => expect(wrapper.find('.home-screen-internet').exists()).toBe(true), {
+      timeout: 5000,
+    })
     expect(wrapper.find('.home-navbar-placeholder').exists()).toBe(true)
     expect(BackButtonLock.isDisabled()).toBe(true)
 

@@ -50,5 +50,7 @@ export function browserDeviceServices(): DeviceServices {
     },
     vibration: { vibrate: nothing },
     clipboard: { copy: () => unavailable('Clipboard') },
+    keepAwake: { keepAwake: nothing, allowSleepAgain: nothing },
+    nativePlayer: { play: () => unavailable('NativeVideoPlayer') },
   }
 }

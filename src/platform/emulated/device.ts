@@ -50,6 +50,8 @@ export interface EmulatedDeviceState {
   vibrations: number[][]
   /** What the app copied last. */
   clipboard: string | null
+  /** The screen is kept on (a video plays). */
+  keptAwake: boolean
   /** How often the app ended its Google sign-in. */
   googleSignOuts: number
 }
@@ -139,6 +141,7 @@ export class EmulatedDevice {
       notificationsCleared: 0,
       vibrations: [],
       clipboard: null,
+      keptAwake: false,
       googleSignOuts: 0,
     }
     for (const event of SHELL_EVENTS) document.addEventListener(event, () => this.onShellEvent(event))
@@ -313,6 +316,20 @@ export class EmulatedDevice {
           update((s) => (s.clipboard = text))
           nativeNotice(`Copied: ${text}`)
         },
+      },
+      nativePlayer: {
+        play: async (url, onClosed) => {
+          const { openNativePlayer } = await import('./nativePlayer')
+          openNativePlayer(url, () => {
+            update((s) => (s.orientation = 'portrait'))
+            onClosed()
+          })
+          update((s) => (s.orientation = 'landscape'))
+        },
+      },
+      keepAwake: {
+        keepAwake: () => update((s) => (s.keptAwake = true)),
+        allowSleepAgain: () => update((s) => (s.keptAwake = false)),
       },
     }
   }

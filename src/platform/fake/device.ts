@@ -7,6 +7,8 @@ import {
   type ConnectionType,
   type DeviceOs,
   type InAppUpdate,
+  type KeepAwake,
+  type NativeVideoPlayerService,
   type KeyboardControl,
   type KeyboardEventName,
   type NetworkInfo,
@@ -84,6 +86,15 @@ export interface FakeDeviceServices {
   appUpdate: FakeInAppUpdate
   biometrics: FakeBiometrics
   push: FakePush
+  keepAwake: KeepAwake
+  nativePlayer: FakeNativePlayer
+}
+
+export interface FakeNativePlayer extends NativeVideoPlayerService {
+  /** Whether the device has one (an Android phone); false makes `play` reject. */
+  available: boolean
+  /** Closes the player that plays, as the user would. */
+  close(): void
 }
 
 /** A scripted phone: every operation is logged in `calls`; the fields above set the answers. */
@@ -173,6 +184,22 @@ export function fakeDeviceServices(calls: FakeCall[], isDevice: boolean, os: Dev
     },
   }
 
+  let closePlayer: (() => void) | null = null
+  const nativePlayer: FakeNativePlayer = {
+    available: isDevice && os === 'android',
+    play(url, onClosed) {
+      log('nativePlayer')('play', url)
+      if (!nativePlayer.available) return Promise.reject(new Error('NativeVideoPlayer: plugin unavailable'))
+      closePlayer = onClosed
+      return Promise.resolve()
+    },
+    close() {
+      const closed = closePlayer
+      closePlayer = null
+      closed?.()
+    },
+  }
+
   const network: FakeNetwork = {
     type: isDevice ? 'wifi' : 'unknown',
     connectionType: () => network.type,
@@ -200,5 +227,10 @@ export function fakeDeviceServices(calls: FakeCall[], isDevice: boolean, os: Dev
     push,
     vibration: { vibrate: (pattern) => log('vibration')('vibrate', pattern) },
     clipboard,
+    nativePlayer,
+    keepAwake: {
+      keepAwake: () => log('keepAwake')('keepAwake'),
+      allowSleepAgain: () => log('keepAwake')('allowSleepAgain'),
+    },
   }
 }

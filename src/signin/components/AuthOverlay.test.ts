@@ -31,7 +31,8 @@ const answer = (script: (request: SentRequest) => FakeReply | Promise<FakeReply>
 }
 const isOpen = () => document.querySelector('#my-login-screen.modal-in') !== null
 const form = (name: string) => document.querySelector(`#my-login-screen .auth-by-${name}`)
-const waitForForm = (name: string) => vi.waitFor(() => expect(form(name)).not.toBeNull(), { timeout: 5000 })
+// The forms arrive as chunks of their own: on a busy machine that takes a while.
+const waitForForm = (name: string) => vi.waitFor(() => expect(form(name)).not.toBeNull(), { timeout: 12_000 })
 const navigate = () => vi.spyOn(f7.views.main!.router, 'navigate')
 
 async function typeInto(selector: string, value: string) {

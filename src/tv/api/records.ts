@@ -128,6 +128,34 @@ export interface VodEnvelope<T> {
   data: T
 }
 
+/** A programme of the guide; times are Unix seconds. */
+export interface ProgrammeRecord {
+  id: number
+  title: string
+  timeStart: number
+  timeStop: number
+  /** A recording can be played. */
+  has_archive: boolean
+  [member: string]: unknown
+}
+
+/** GET "programs/latest": the programmes by channel id, reusable until `ttl` (Unix seconds). */
+export interface LatestProgrammesAnswer {
+  data: Record<string, ProgrammeRecord[]>
+  ttl: number
+}
+
+/** GET "play/{channel}" and "play/{channel}/program/{id}"; the payload is at the top of `data`. */
+export interface PlayAnswerRecord {
+  available: boolean
+  url?: string
+  /** "vod": a fast channel (recorded files on a schedule). */
+  type?: 'live' | 'vod' | 'archive' | (string & {})
+  data?: { timeStart?: number; timeStop?: number; title?: string; [member: string]: unknown }
+  message?: string
+  [member: string]: unknown
+}
+
 export type TvBundleActionType =
   'subscribe' | 'compensate' | 'payments' | 'unsubscribe' | 'none' | (string & {})
 

@@ -1,3 +1,4 @@
+import { markRaw } from 'vue'
 import { persistedSetter } from '../persistedSetter'
 import { PersistentStore } from '../PersistentStore'
 import { defineModule, resetTo } from '../moduleTypes'
@@ -15,6 +16,22 @@ export interface TvGenre {
   [member: string]: unknown
 }
 
+/** A programme of the guide as the store keeps it; times are Unix seconds. */
+export interface TvProgramme {
+  id: number | string
+  title?: string
+  timeStart: number
+  timeStop: number
+  has_archive?: boolean
+  [member: string]: unknown
+}
+
+/** The archived programme that is to play, with its channel. */
+export interface TvArchivedChoice {
+  channel: TvChannel
+  program: TvProgramme
+}
+
 export interface TvState {
   channels: TvChannel[]
   genres: TvGenre[]
@@ -23,8 +40,9 @@ export interface TvState {
   playlistTTL: number
   currentChannelId: number | null
   currentGenreId: number | null
-  currentArchivedChannel: TvChannel | null
-  epg: unknown[]
+  currentArchivedChannel: TvArchivedChoice | null
+  /** The programmes by channel id; kept raw (one whole guide per answer, never changed in place). */
+  epg: Readonly<Record<string, readonly TvProgramme[]>>
   epgTTL: number
   visibleContentLockIcon: boolean
 }
@@ -37,7 +55,7 @@ const defaultState = (): TvState => ({
   currentChannelId: null,
   currentGenreId: null,
   currentArchivedChannel: null,
-  epg: [],
+  epg: markRaw({}),
   epgTTL: 0,
   visibleContentLockIcon: PersistentStore.load('visibleContentLockIcon', true),
 })
@@ -59,11 +77,12 @@ export default defineModule({
     SET_TV_CURRENT_GENRE_ID(state: TvState, id: number | null) {
       state.currentGenreId = id
     },
-    SET_TV_CURRENT_ARCHIVED_CHANNEL(state: TvState, channel: TvChannel | null) {
-      state.currentArchivedChannel = channel
+    SET_TV_CURRENT_ARCHIVED_CHANNEL(state: TvState, choice: TvArchivedChoice | null) {
+      state.currentArchivedChannel = choice
     },
-    SET_TV_EPG(state: TvState, epg: unknown[]) {
-      state.epg = epg
+    /** Thousands of programmes: made reactive as one value, not member by member. */
+    SET_TV_EPG(state: TvState, epg: Record<string, readonly TvProgramme[]>) {
+      state.epg = markRaw(epg)
     },
     SET_TV_EPG_TTL(state: TvState, ttl: number) {
       state.epgTTL = ttl

@@ -84,7 +84,7 @@ describe('CurrentTariffCard', () => {
     await wrapper.get('.tariff-card-archived').trigger('click')
     expect([sheets, router.navigate.mock.calls]).toEqual([['Стартовий 50'], []])
     await wrapper.get('.tariff-card-state').trigger('click')
-    expect(router.navigate.mock.calls).toEqual([[{ name: 'MyTariffPage' }]])
+    expect(router.navigate.mock.calls).toEqual([[{ name: 'MyTariffPage' }, { props: {} }]])
     EventBus.unsubscribe('OPEN_ARCHIVED_TARIFF_DESCRIPTION_SHEET', onSheet)
   })
 })
