@@ -21,9 +21,6 @@ async function backHome(page: Page) {
   await expect(page.locator('.view-main > .page-current[data-name="home"]')).toBeVisible()
 }
 
-/** Their pages come with the promotions and invitation work, which is not in this build yet. */
-const PAGES_TO_COME = new Set(['/prepaid/', '/invite_friend/'])
-
 const CARDS = ['.tariff-card', '.balance-card', '.bonus-card', '.shop-card', '.subscription-card']
 
 for (const login of ['demo', 'marta']) {
@@ -35,7 +32,7 @@ for (const login of ['demo', 'marta']) {
     await expect(entries.first()).toBeVisible()
     const hrefs = await entries.evaluateAll((links) => links.map((a) => a.getAttribute('href') ?? ''))
     expect(hrefs.length).toBeGreaterThan(0)
-    for (const href of hrefs.filter((h) => !PAGES_TO_COME.has(h))) {
+    for (const href of hrefs) {
       await home(page).locator(`.more-entry[href="${href}"]`).click()
       await expectRealPage(page, href)
       await backHome(page)

@@ -35,6 +35,59 @@ const SUMMER_PROMO = banner({
   closable_duration: 3600,
 })
 
+const PROMO_PICTURES = ['/banners/images/promo-code.svg', '/banners/images/bonus.svg']
+
+/**
+ * The promo offer of banner 105, per language. Its description mixes what a back end may send: a
+ * bare address, a link, newlines, placeholders, and markup that must never run.
+ */
+export const PROMO_OFFER = [
+  {
+    locale: 'ru',
+    title: 'Промокод для {{name}}',
+    description: 'Предложение для счёта {{account_id}}.',
+    images: PROMO_PICTURES,
+    buttons: [],
+  },
+  {
+    locale: 'en',
+    title: 'A promo code for {{name}}',
+    description: 'An offer for account {{account_id}}: see https://velmor.ua/promo/en',
+    images: PROMO_PICTURES,
+    buttons: [{ text: 'Apply', promocode: 'VELMOR20' }],
+  },
+  {
+    locale: 'uk',
+    title: 'Промокод для {{name}}',
+    description: [
+      'Рахунок {{account_id}}, баланс {{balance}} грн, бонусів {{bonus}}.',
+      'Умови: https://velmor.ua/promo/terms і <a href="https://velmor.ua/promo">сторінка акції</a>.',
+      '<script>window.__promoHacked = true</script><img src="x" onerror="window.__promoHacked = true">',
+      '<a href="javascript:window.__promoHacked=true">ще</a>',
+    ].join('\n'),
+    images: PROMO_PICTURES,
+    buttons: [
+      {
+        text: 'Застосувати VELMOR20',
+        color: '#fff',
+        promocode: 'VELMOR20',
+        on_complete: { action: 'deep_link', value: '/bonus/', message: 'Промокод застосовано!' },
+      },
+      {
+        text: 'Застосувати OLD10',
+        color: 'navy',
+        promocode: 'OLD10',
+        on_complete: { action: 'deep_link', value: '/bonus/', error_message: 'Термін дії промокоду минув' },
+      },
+      {
+        text: 'Умови на сайті',
+        color: 'red;background:url(x)',
+        on_complete: { action: 'external_redirect', value: 'https://velmor.ua/promo?account={{account_id}}' },
+      },
+    ],
+  },
+]
+
 /** The sets by target. The answer orders nothing: the app sorts by `order`. */
 export const BANNER_SETS: Record<string, SimBannerSet> = {
   main_top: {
@@ -63,12 +116,7 @@ export const BANNER_SETS: Record<string, SimBannerSet> = {
         order: 5,
         picture: 'promo-code.svg',
         action_type: 'deep_link_promocode_offer',
-        action_payload: JSON.stringify({
-          title: 'Промокод VELMOR',
-          description: 'Знижка 20% на перший місяць нового тарифу',
-          promocode: 'VELMOR20',
-          button: { text: 'Обрати тариф', action_type: 'deep_link', action_value: '/tv/' },
-        }),
+        action_payload: JSON.stringify(PROMO_OFFER),
       }),
       banner({ id: 106, order: 6, picture: 'brovary.svg', action_value: '/', trademarks: [5] }),
       banner({ id: 107, order: 0, picture: 'game.svg', action_type: 'open_game', action_value: '/game/' }),

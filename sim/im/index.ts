@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import type { CrmLeadBody } from '../../src/core/crm/CrmLeadRequest.ts'
 import type { SimWorld } from '../world.ts'
 import { registerShopRoutes } from './shop.ts'
+import { registerCrmVerifyRoutes } from './verify.ts'
 
 /** A lead the stand-in's CRM accepted. */
 export interface StoredLead extends CrmLeadBody {
@@ -66,4 +67,5 @@ export function registerImApi(app: FastifyInstance, world: SimWorld): void {
   app.get('/__sim/leads', async () => world.leads)
 
   registerShopRoutes(app, world)
+  registerCrmVerifyRoutes(app, world)
 }

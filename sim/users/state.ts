@@ -1,6 +1,7 @@
 import { demoUsers, type DemoUser } from '../fixtures/users.ts'
 import type { SliceDefinition } from '../slices.ts'
 import type { TokenIssuer } from '../tokens.ts'
+import { seedInvitations, type StoredInvitation } from './invite.ts'
 
 /** A refresh token's session. */
 export interface Session {
@@ -24,6 +25,10 @@ export interface UsersState {
   smsCodes: Map<string, { phone: string; code: string; wrongTries: number }>
   /** Push tokens registered by the app, with the device fields it sent. */
   pushTokens: Array<{ userId: string; registration: Record<string, unknown> }>
+  /** The password restore under way: whose, and the code its SMS carried. */
+  restore: { userId: string; secret: string } | null
+  /** Invitations of friends by account id. */
+  invitations: Map<number, StoredInvitation[]>
 }
 
 export const usersSlice: SliceDefinition<UsersState> = {
@@ -34,5 +39,7 @@ export const usersSlice: SliceDefinition<UsersState> = {
     proofs: new Map(),
     smsCodes: new Map(),
     pushTokens: [],
+    restore: null,
+    invitations: seedInvitations(),
   }),
 }

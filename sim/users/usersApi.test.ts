@@ -219,16 +219,15 @@ describe('users API of the stand-in: calls that change something show on the nex
 
   it('orders a prepaid offer once, and refuses one that is not available', async () => {
     const api = await signedIn()
-    expect(
-      (await api('POST', '/users/objects/100245/prepaid', { type: 'action-prepaid-12-3' })).body.code,
-    ).toBe('low_balance')
-    expect((await api('POST', '/users/objects/100245/prepaid', { type: 'action-prepaid-6-1' })).status).toBe(
+    const order = async (type: string) =>
+      (await api('POST', '/users/objects/100245/prepaid', { type })).body.code
+    expect(await order('action-prepaid-3-0')).toBe('low_balance')
+    expect((await api('POST', '/users/objects/100245/prepaid', { type: 'action-prepaid-12-3' })).status).toBe(
       200,
     )
-    expect((await api('GET', '/users/objects/100245/prepaid')).body[0].checked).toBe(true)
-    expect(
-      (await api('POST', '/users/objects/100245/prepaid', { type: 'action-prepaid-6-1' })).body.code,
-    ).toBe('active')
+    expect((await api('GET', '/users/objects/100245/prepaid')).body[1].checked).toBe(true)
+    expect(await order('action-prepaid-12-3')).toBe('active')
+    expect(await order('action-prepaid-6-1')).toBe('greater_active')
   })
 
   it('pays with a wallet only with the merchant header, and hands out the payment page of other gateways', async () => {

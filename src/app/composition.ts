@@ -13,6 +13,7 @@
  */
 import type { AppComposition, RootOverlay } from '@/core/root/composition'
 import { composeRoutes, type RouteEntry } from '@/core/routes'
+import { BannerActionHandler } from '@/home/banners/BannerActionHandler'
 import BannerSlider from '@/home/banners/BannerSlider.vue'
 import LoyaltyCreditSheet from '@/home/components/LoyaltyCreditSheet.vue'
 import { homeRoutes } from '@/home/routes'
@@ -21,6 +22,7 @@ import { WalletPayment } from '@/payments/WalletPayment'
 import AuthOverlay from '@/signin/components/AuthOverlay.vue'
 import HideContentOverlay from '@/signin/components/HideContentOverlay.vue'
 import OfflineOverlay from '@/signin/components/OfflineOverlay.vue'
+import PromoOfferPopup from '@/signin/promo/PromoOfferPopup.vue'
 import TmBlockOverlay from '@/signin/components/TmBlockOverlay.vue'
 import AppLock from '@/signin/lock/AppLock.vue'
 import OnResumeScrollFix from '@/signin/components/OnResumeScrollFix.vue'
@@ -67,6 +69,7 @@ const rootOverlays: RootOverlay[] = [
   { name: 'parental-gate', layer: 'parental-gate', component: AdultOverlay },
   { name: 'sheets', layer: 'kit', component: Sheets },
   { name: 'loyalty-credit-sheet', layer: 'kit', component: LoyaltyCreditSheet },
+  { name: 'promo-offer-popup', layer: 'kit', component: PromoOfferPopup },
 ]
 
 const walletPayment = new WalletPayment()
@@ -74,7 +77,10 @@ const walletPayment = new WalletPayment()
 export const appComposition: AppComposition = {
   routes: composeRoutes(routeTables, notFoundRoute),
   overlays: rootOverlays,
-  services: { isWalletAvailable: () => walletPayment.isAvailable() },
+  services: {
+    isWalletAvailable: () => walletPayment.isAvailable(),
+    runBannerAction: (action) => new BannerActionHandler().handle(action),
+  },
   homeTabs: { tv: () => import('@/tv/components/HomeScreenTv.vue') },
   shared: { BannerSlider },
 }

@@ -13,6 +13,10 @@ export interface TestHooks {
   stripTags(markup: string, limit?: number): string
   /** Opens an address in the main view, as a link would. */
   navigate(url: string): void
+  /** The paths of the main view's routes, to tell a page not built yet from one that failed to open. */
+  routePaths(): string[]
+  /** How many listeners an app-wide event has: screens must leave none behind. */
+  listenerCount(event: BusEventName): number
   /** The address the main view shows. */
   routePath(): string | null
   /** The app-wide events emitted since start, by name, in order. */
@@ -48,6 +52,8 @@ export function installTestHooks(store: StateStore): void {
     flushProtectedStorage: () => platform().protectedStorage.flush(),
     stripTags: (markup, limit) => Utils.stripTags(markup, limit),
     navigate: (url) => void f7.views.main?.router.navigate(url),
+    routePaths: () => (f7.routes ?? []).map((route) => route.path),
+    listenerCount: (event) => EventBus.listenerCount(event),
     routePath: () => f7.views.main?.router.currentRoute?.url ?? null,
     events: [],
     emit: (name, payload) => (EventBus.emit as (n: BusEventName, p?: unknown) => void)(name, payload),

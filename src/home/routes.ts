@@ -14,4 +14,8 @@ export const homeRoutes: RouteEntry[] = [
   { path: '/bonus_active_services/', ...lazyPage(() => import('@/home/pages/BonusActiveServices.vue')) },
   { path: '/bonus_stat/', ...lazyPage(() => import('@/home/pages/BonusStat.vue')) },
   { path: '/promotions/', ...lazyPage(() => import('@/home/pages/VodPromotions.vue')) },
+  { path: '/prepaid/', ...lazyPage(() => import('./pages/Prepaid.vue'), { kit: ['sheet', 'popup'] }) },
+  { path: '/invite_friend/', ...lazyPage(() => import('./pages/InviteFriend.vue')) },
+  { path: '/invite_friends_list/', ...lazyPage(() => import('./pages/InviteFriendsList.vue')) },
+  { path: '/game/', ...lazyPage(() => import('./pages/Game.vue')) },
 ]

@@ -3,9 +3,7 @@ import type { DeviceOs } from '@/platform'
 /** The method forms of the sign-in screen. */
 export type AuthMethod = 'phone' | 'login' | 'firebase' | 'restore'
 
-/** "+38 (067) 123-45-67": each "#" takes one digit, the mask adds the rest. */
-export const PHONE_MASK = '+## (###) ###-##-##'
-export const PHONE_START = '+38'
+export { PHONE_MASK, PHONE_START } from '@/core/ui/phoneField'
 
 export const phoneDigits = (phone: string): string => phone.replace(/\D/g, '')
 

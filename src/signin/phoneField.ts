@@ -1,14 +1,2 @@
-import { phoneDigits } from '@/signin/authRules'
-
-/**
- * What the phone field hands to its mask. The field starts with "+38", so a number typed or
- * pasted with its own country code would give "+38 (380) …": a national number begins with 0,
- * so "38" before "0" after the field's own "38" is the same code twice. A bare national number
- * (the field emptied first) gets the code in front.
- */
-export const phoneFieldInput = (value: string): string => {
-  const digits = phoneDigits(value)
-  if (digits.startsWith('38380')) return `+${digits.slice(2)}`
-  if (digits.startsWith('0')) return `+38${digits}`
-  return value
-}
+// The phone field is shared with other screens (the invitation form): it lives in core.
+export { phoneFieldInput } from '@/core/ui/phoneField'

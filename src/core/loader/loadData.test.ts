@@ -222,6 +222,8 @@ describe('loadData against the stand-in', () => {
     expect(state.Prepaid.prepaidState.map((p) => p.name)).toEqual([
       'action-prepaid-6-1',
       'action-prepaid-12-3',
+      'action-prepaid-3-0',
+      'action-prepaid-summer',
     ])
     expect(state.Contact.contacts).toHaveLength(6)
   })

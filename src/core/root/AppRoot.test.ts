@@ -42,7 +42,7 @@ beforeAll(async () => {
       { name: 'sheet', layer: 'kit', component: overlay('sheet') },
       { name: 'later', layer: 'guides', component: lazyOverlay(async () => ({ default: overlay('later') })) },
     ],
-    services: { isWalletAvailable: isWalletAvailable },
+    services: { isWalletAvailable: isWalletAvailable, runBannerAction: () => undefined },
   })
   wrapper = mount(AppRoot, {
     attachTo: document.body,

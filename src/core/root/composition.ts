@@ -31,6 +31,8 @@ export interface RootOverlay {
 export interface AppServices {
   /** Whether a device wallet can pay; a rejection counts as false. */
   isWalletAvailable(): Promise<boolean>
+  /** Runs a banner action (a deep link, an address outside) for a screen that is no banner. */
+  runBannerAction(action: { action_type: string; action_value?: string | null }): void
 }
 
 /** A component that arrives with its own chunk when it is first shown. */
@@ -52,7 +54,7 @@ export interface AppComposition {
 const bare: AppComposition = {
   routes: [],
   overlays: [],
-  services: { isWalletAvailable: () => Promise.resolve(false) },
+  services: { isWalletAvailable: () => Promise.resolve(false), runBannerAction: () => undefined },
 }
 
 let current: AppComposition = bare

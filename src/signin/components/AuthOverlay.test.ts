@@ -209,8 +209,8 @@ describe('the screen', () => {
 
   it('offers a method only when it has a form', async () => {
     const links = [...form('phone')!.querySelectorAll('.button, .link')].map((el) => el.textContent?.trim())
-    expect(links).toEqual(['Продовжити', 'Google', 'За логіном'])
-    wrapper.findComponent({ name: 'AuthByPhone' }).vm.$emit('changeMethod', 'restore')
+    expect(links).toEqual(['Продовжити', 'Відновити пароль', 'Google', 'За логіном'])
+    wrapper.findComponent({ name: 'AuthByPhone' }).vm.$emit('changeMethod', 'elsewhere')
     await Promise.resolve()
     expect(screen.authMethod).toBe('phone')
   })
