@@ -3,9 +3,9 @@
 // scrolls, and the page's DOM node count at 100 and at 2,000 films (it should stay flat).
 // A benchmark, not a test.
 //   npm run bench:catalog -- [--latency 100] [--login demo] [--http1]
-import { chromium } from 'playwright-core'
-import { buildIfNeeded, control, median, startStandIn } from './benchStandIn.mjs'
-import { ensureChromium, ensureDependencies, findChromium } from './lib.mjs'
+import { buildDemoIfNeeded } from './benchLib.mjs'
+import { control, launchBenchBrowser, median, startStandIn } from './benchStandIn.mjs'
+import { ensureChromium, ensureDependencies } from './lib.mjs'
 
 const option = (name, fallback) => {
   const index = process.argv.indexOf(`--${name}`)
@@ -24,20 +24,11 @@ const pagesAsked = async (url) => {
 
 ensureDependencies()
 if (!ensureChromium()) process.exit(1)
-buildIfNeeded()
+buildDemoIfNeeded()
 const standIn = await startStandIn({ http1: HTTP1 })
 let browser
 try {
-  browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-sync',
-    ],
-  })
+  browser = await launchBenchBrowser()
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: 'uk-UA',

@@ -4,9 +4,9 @@
 //   npm run bench:zap -- [--latency 100] [--runs 7] [--login demo] [--http1]
 // The app starts once with stored tokens, opens the player page on a channel and then zaps
 // between two other channels, each run a tap on the channel that does not play.
-import { chromium } from 'playwright-core'
-import { buildIfNeeded, control, median, startStandIn } from './benchStandIn.mjs'
-import { ensureChromium, ensureDependencies, findChromium } from './lib.mjs'
+import { buildDemoIfNeeded } from './benchLib.mjs'
+import { control, launchBenchBrowser, median, startStandIn } from './benchStandIn.mjs'
+import { ensureChromium, ensureDependencies } from './lib.mjs'
 
 const option = (name, fallback) => {
   const index = process.argv.indexOf(`--${name}`)
@@ -119,21 +119,11 @@ async function measureGuide(page) {
 
 ensureDependencies()
 if (!ensureChromium()) process.exit(1)
-buildIfNeeded()
+buildDemoIfNeeded()
 const standIn = await startStandIn({ http1: HTTP1 })
 let browser
 try {
-  browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-sync',
-      '--autoplay-policy=no-user-gesture-required',
-    ],
-  })
+  browser = await launchBenchBrowser(['--autoplay-policy=no-user-gesture-required'])
   const { page } = await openPlayer(browser, standIn.url)
   await measureGuide(page)
   await control(standIn.url, 'POST', '/__sim/latency', { ms: LATENCY_MS })

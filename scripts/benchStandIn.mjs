@@ -113,6 +113,21 @@ export const option = (name, fallback) => {
   return index >= 0 ? process.argv[index + 1] : fallback
 }
 
+/** Headless Debian Chromium with the flags every benchmark runs it with, and any of its own. */
+export function launchBenchBrowser(extraArgs = []) {
+  return chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-sync',
+      ...extraArgs,
+    ],
+  })
+}
+
 /**
  * What a benchmark needs before it measures: the dependencies, Chromium, a fresh demo build, the
  * stand-in with the added latency and a headless browser.
@@ -124,16 +139,7 @@ export async function startBench({ latencyMs, http1 }) {
   const standIn = await startStandIn({ http1 })
   try {
     await control(standIn.url, 'POST', '/__sim/latency', { ms: latencyMs })
-    const browser = await chromium.launch({
-      executablePath: findChromium(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-sync',
-      ],
-    })
+    const browser = await launchBenchBrowser()
     return { standIn, browser }
   } catch (error) {
     standIn.stop()
