@@ -143,7 +143,10 @@ const SCREENS = [
       },
     ],
     before: { navigate: '/pay/', shown: '.page-current .gateways-cell[data-gateway="ipay_masterpass"]' },
-    open: { click: '.page-current .gateways-cell[data-gateway="ipay_masterpass"]', then: '.pay-one-click-settings' },
+    open: {
+      click: '.page-current .gateways-cell[data-gateway="ipay_masterpass"]',
+      then: '.pay-one-click-settings',
+    },
     shown: '.page-current[data-name="masterpass-settings"] .credit-card',
   },
   {
@@ -299,7 +302,9 @@ try {
   standIn.stop()
 }
 
-console.log(`\nScreens answered with ${ITEMS} items, 390x844 (a long task is over 50 ms; budget ${BUDGET_MS} ms):`)
+console.log(
+  `\nScreens answered with ${ITEMS} items, 390x844 (a long task is over 50 ms; budget ${BUDGET_MS} ms):`,
+)
 const pad = Math.max(...rows.map((r) => r.screen.title.length))
 for (const { screen, result, error } of rows) {
   if (error) {
