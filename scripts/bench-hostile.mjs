@@ -5,7 +5,7 @@
 // tasks (over 50 ms) counted and summed, how long until the screen showed its first item and the
 // page's DOM node count. A benchmark, not a test.
 //   npm run bench:hostile -- [--items 5000] [--only devices] [--http1]
-import { control, launchBenchBrowser, option, startStandIn } from './benchStandIn.mjs'
+import { control, launchBenchBrowser, option, signInPage, startStandIn } from './benchStandIn.mjs'
 import { buildDemoIfNeeded } from './benchLib.mjs'
 import { ensureChromium, ensureDependencies } from './lib.mjs'
 
@@ -30,6 +30,20 @@ function grow(list, count, unique = []) {
 const DEMO = 100245
 const PAYER = 410001
 const BANNERS = '/banners/api/v1/public/bannersets'
+
+/** A linked Masterpass wallet with 5,000 saved cards, reached from the top-up page. */
+const SAVED_CARDS = {
+  login: 'payer',
+  answers: [
+    { path: '/users/v2/epays/ipay_masterpass/login', body: { status: 'exists', phone: '380631112244' } },
+    {
+      path: '/users/v2/epays/ipay_masterpass/cards',
+      query: `?account_id=${PAYER}`,
+      grow: (cards) => grow(cards, ITEMS, ['id', 'card_alias']),
+    },
+  ],
+  before: { navigate: '/pay/', shown: '.page-current .gateways-cell[data-gateway="ipay_masterpass"]' },
+}
 
 /**
  * Each screen: the login, the answers to grow (path and query of the real request, the path the
@@ -117,32 +131,14 @@ const SCREENS = [
   {
     key: 'cards',
     title: 'saved cards (one-click payment)',
-    login: 'payer',
-    answers: [
-      { path: '/users/v2/epays/ipay_masterpass/login', body: { status: 'exists', phone: '380631112244' } },
-      {
-        path: '/users/v2/epays/ipay_masterpass/cards',
-        query: `?account_id=${PAYER}`,
-        grow: (cards) => grow(cards, ITEMS, ['id', 'card_alias']),
-      },
-    ],
-    before: { navigate: '/pay/', shown: '.page-current .gateways-cell[data-gateway="ipay_masterpass"]' },
+    ...SAVED_CARDS,
     open: { click: '.page-current .gateways-cell[data-gateway="ipay_masterpass"]' },
     shown: '.page-current .credit-card',
   },
   {
     key: 'masterpass',
     title: 'saved cards (Masterpass settings)',
-    login: 'payer',
-    answers: [
-      { path: '/users/v2/epays/ipay_masterpass/login', body: { status: 'exists', phone: '380631112244' } },
-      {
-        path: '/users/v2/epays/ipay_masterpass/cards',
-        query: `?account_id=${PAYER}`,
-        grow: (cards) => grow(cards, ITEMS, ['id', 'card_alias']),
-      },
-    ],
-    before: { navigate: '/pay/', shown: '.page-current .gateways-cell[data-gateway="ipay_masterpass"]' },
+    ...SAVED_CARDS,
     open: {
       click: '.page-current .gateways-cell[data-gateway="ipay_masterpass"]',
       then: '.pay-one-click-settings',
@@ -235,13 +231,7 @@ async function measure(browser, url, screen) {
       }).observe({ type: 'longtask', buffered: true })
     })
     await control(url, 'POST', '/__sim/reset')
-    const pair = await control(url, 'POST', '/__sim/tokens', { login: screen.login })
-    await page.goto(url + '/')
-    await page.waitForFunction(() => window.__velmorTest?.events.includes('APP_AUTH_OPEN'))
-    await page.evaluate(({ token, refresh }) => window.__velmorTest.storeTokens(token, refresh), pair)
-    await page.goto(url + '/')
-    await page.waitForFunction(() => window.__velmorTest?.store.state.isV2LoggedIn)
-    await page.locator('.hide-content-overlay').waitFor({ state: 'detached' })
+    const pair = await signInPage(page, url, screen.login)
     await page.waitForTimeout(500)
 
     const { forced, fill } = await forcedAnswers(page, pair.token, screen)
