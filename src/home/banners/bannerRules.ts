@@ -4,8 +4,9 @@ import { BannerActionHandler } from './BannerActionHandler'
 import type { Banner, BannerSet } from './bannerRecords'
 
 /**
- * A spot carries a handful of banners, each with its dot; past this many no swipe or dot reaches
- * them, and every slide costs a picture watcher and the carousel's work on each move.
+ * A spot carries a handful of banners, each with its dot. A set of thousands would cost a picture
+ * watcher per slide and the carousel's work over every slide on each move: a spot shows the first
+ * twenty.
  */
 export const MAX_SHOWN_BANNERS = 20
 
