@@ -4,13 +4,9 @@
 // A benchmark, not a test.
 //   npm run bench:catalog -- [--latency 100] [--login demo] [--http1]
 import { buildDemoIfNeeded } from './benchLib.mjs'
-import { control, launchBenchBrowser, median, signInPage, startStandIn } from './benchStandIn.mjs'
+import { control, launchBenchBrowser, median, option, signInPage, startStandIn } from './benchStandIn.mjs'
 import { ensureChromium, ensureDependencies } from './lib.mjs'
 
-const option = (name, fallback) => {
-  const index = process.argv.indexOf(`--${name}`)
-  return index >= 0 ? process.argv[index + 1] : fallback
-}
 const LATENCY_MS = Number(option('latency', 100))
 const LOGIN = option('login', 'demo')
 const HTTP1 = process.argv.includes('--http1')

@@ -5,13 +5,9 @@
 // The app starts once with stored tokens, opens the player page on a channel and then zaps
 // between two other channels, each run a tap on the channel that does not play.
 import { buildDemoIfNeeded } from './benchLib.mjs'
-import { control, launchBenchBrowser, median, signInPage, startStandIn } from './benchStandIn.mjs'
+import { control, launchBenchBrowser, median, option, signInPage, startStandIn } from './benchStandIn.mjs'
 import { ensureChromium, ensureDependencies } from './lib.mjs'
 
-const option = (name, fallback) => {
-  const index = process.argv.indexOf(`--${name}`)
-  return index >= 0 ? process.argv[index + 1] : fallback
-}
 const LATENCY_MS = Number(option('latency', 100))
 const RUNS = Number(option('runs', 7))
 const LOGIN = option('login', 'demo')
