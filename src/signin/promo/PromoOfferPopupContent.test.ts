@@ -1,6 +1,5 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent } from 'vue'
 import { PromoCodesApi } from '@/core/api/PromoCodesApi'
 import type { ApiAnswer } from '@/core/http/ApiClient'
 import { AppDataLoader } from '@/core/loader/AppDataLoader'
@@ -11,15 +10,12 @@ import { deferred } from '@/test/fakeHttp'
 import { mountWithGlobals } from '@/test/mountWithGlobals'
 import PromoOfferPopupContent from './PromoOfferPopupContent.vue'
 
-const Popup = defineComponent({
-  name: 'F7Popup',
-  emits: ['popup:open', 'popup:closed'],
-  template: '<div><slot /></div>',
-})
-const Button = defineComponent({
+// The kit's popup and button, as far as the content uses them.
+const Popup = { name: 'F7Popup', emits: ['popup:open', 'popup:closed'], template: '<div><slot /></div>' }
+const Button = {
   emits: ['click'],
-  template: '<button type="button" @click="$emit(\'click\')"><slot /></button>',
-})
+  template: `<button type="button" @click="$emit('click')"><slot /></button>`,
+}
 
 const offers = [
   {
