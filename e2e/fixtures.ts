@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url'
 import { test as base, expect, type Page } from '@playwright/test'
 import { SimClient } from '../sim/controlClient.ts'
 import { startSim, type SimServer } from '../sim/server.ts'
+import { inApp, waitForApp } from './app'
 
 const DIST = fileURLToPath(new URL('../dist-demo', import.meta.url))
 
@@ -77,24 +78,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 
 export { expect, SimClient }
 
-type Hooks = import('../src/core/testHooks').TestHooks
-
-/** Reads a value of the running app through its test hooks (demo builds). */
-export function appState<T>(page: Page, read: (hooks: Hooks) => T): Promise<T> {
-  return page.evaluate((source) => {
-    const hooks = (window as unknown as { __velmorTest?: Hooks }).__velmorTest
-    if (!hooks) throw new Error('test hooks missing: is this a demo build?')
-    return (new Function('hooks', `return (${source})(hooks)`) as (h: Hooks) => T)(hooks)
-  }, read.toString())
-}
-
-/** Waits until the running app's state satisfies the test. */
-export async function waitForApp(page: Page, test: (hooks: Hooks) => boolean): Promise<void> {
-  await page.waitForFunction((source) => {
-    const hooks = (window as unknown as { __velmorTest?: Hooks }).__velmorTest
-    return !!hooks && (new Function('hooks', `return (${source})(hooks)`) as (h: Hooks) => boolean)(hooks)
-  }, test.toString())
-}
+export { appState, waitForApp } from './app'
 
 /**
  * Starts the app signed in: a first start without tokens asks for sign-in, then the tokens a
@@ -104,10 +88,7 @@ export async function startSignedIn(page: Page, sim: SimClient, login = 'demo', 
   const pair = await sim.tokens(login)
   await page.goto(path)
   await waitForApp(page, (hooks) => hooks.events.includes('APP_AUTH_OPEN'))
-  await page.evaluate(async ({ token, refresh }) => {
-    const hooks = (window as unknown as { __velmorTest: Hooks }).__velmorTest
-    await hooks.storeTokens(token, refresh)
-  }, pair)
+  await inApp(page, (hooks, { token, refresh }) => hooks.storeTokens(token, refresh), pair)
   await page.reload()
   await waitForApp(page, (hooks) => hooks.store.state.isV2LoggedIn)
   // The content cover lifts 1000 ms after sign-in; until then it takes every tap.

@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test'
+import { inApp, navigate } from './app'
 import { appState, expect, test, waitForApp, type SimClient } from './fixtures'
 import { atSignIn, signInScreen, signInWithLogin, submitLogin } from './signIn'
-
-type Hooks = import('../src/core/testHooks').TestHooks
 
 const offlinePage = (page: Page) => page.locator('.offline-overlay')
 const retry = (page: Page) => offlinePage(page).getByRole('button', { name: 'Повторити спробу' })
@@ -24,7 +23,7 @@ test('without a network the offline page covers the app; quick taps send one pro
 }) => {
   await page.goto('/')
   await atSignIn(page)
-  await page.evaluate(() => (window as unknown as { __velmorTest: Hooks }).__velmorTest.navigate('/nowhere/'))
+  await navigate(page, '/nowhere/')
   await expect(currentPage(page)).toHaveAttribute('data-name', 'not-found')
 
   await sim.force([
@@ -103,9 +102,7 @@ const noAccountsWaysIn: Array<[string, (page: Page, sim: SimClient) => Promise<v
     'a start with stored tokens',
     async (page, sim) => {
       const pair = await sim.tokens('noaccounts')
-      await page.evaluate(async ({ token, refresh }) => {
-        await (window as unknown as { __velmorTest: Hooks }).__velmorTest.storeTokens(token, refresh)
-      }, pair)
+      await inApp(page, (hooks, { token, refresh }) => hooks.storeTokens(token, refresh), pair)
       await page.reload()
     },
   ],

@@ -1,6 +1,7 @@
 import { expectNoSeriousA11yViolations } from './axe'
+import { current, uk } from './app'
 import { appState, expect, startSignedIn, test } from './fixtures'
-import { current, fillCart, openShop, requestLine, uk } from './shop'
+import { fillCart, openShop, requestLine } from './shop'
 
 const CART = [
   { product_id: 201, crm_id: 50211, count: 2 },
