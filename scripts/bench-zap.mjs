@@ -4,14 +4,23 @@
 //   npm run bench:zap -- [--latency 100] [--runs 7] [--login demo] [--http1]
 // The app starts once with stored tokens, opens the player page on a channel and then zaps
 // between two other channels, each run a tap on the channel that does not play.
-import { buildDemoIfNeeded } from './benchLib.mjs'
-import { control, launchBenchBrowser, median, option, signInPage, startStandIn } from './benchStandIn.mjs'
+import {
+  buildDemoIfNeeded,
+  control,
+  launchBenchBrowser,
+  median,
+  openSignedIn,
+  readOptions,
+  startStandIn,
+} from './benchLib.mjs'
 import { ensureChromium, ensureDependencies } from './lib.mjs'
 
-const LATENCY_MS = Number(option('latency', 100))
-const RUNS = Number(option('runs', 7))
-const LOGIN = option('login', 'demo')
-const HTTP1 = process.argv.includes('--http1')
+const {
+  latency: LATENCY_MS,
+  runs: RUNS,
+  login: LOGIN,
+  http1: HTTP1,
+} = readOptions({ latency: 100, runs: 7, login: 'demo', http1: false })
 const CHANNELS = ['Столиця 24', 'Ранок Інфо']
 
 async function openPlayer(browser, url) {
@@ -26,7 +35,7 @@ async function openPlayer(browser, url) {
     localStorage.setItem('skipHomePageGuide', JSON.stringify({ data: true }))
     localStorage.setItem('skipTVPageGuide', JSON.stringify({ data: true }))
   })
-  await signInPage(page, url, LOGIN)
+  await openSignedIn(page, url, { login: LOGIN })
   await page.locator('.bottom-bar-button[data-slug="tv"]').click()
   await page.locator('.tv-channel[aria-label="Velmor Новини"]').click()
   await page.waitForFunction(() => (document.querySelector('#player video')?.currentTime ?? 0) > 0.3)
