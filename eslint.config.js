@@ -89,6 +89,14 @@ export default tseslint.config(
   },
   ...layerBoundaries,
   {
+    // The router hands a route page its path parameters under their own names (`product_id`), and
+    // the device card takes the player API's `device_portal` as it comes.
+    files: ['src/**/*.vue'],
+    rules: {
+      'vue/prop-name-casing': ['error', 'camelCase', { ignoreProps: ['/^[a-z]+_id$/', 'device_portal'] }],
+    },
+  },
+  {
     // Classic scripts that run before the bundle on outdated web views: ES5 only.
     files: ['public/**/*.js'],
     ...tseslint.configs.disableTypeChecked,
