@@ -33,10 +33,19 @@ test('the promo banner opens its offer: placeholders filled, hostile markup iner
   await expect(popup(page).locator('.promo-offer-title')).toHaveText('Промокод для Коваленко Олена Петрівна')
   const body = popup(page).locator('.promo-offer-body')
   await expect(body).toContainText('Рахунок 100245, баланс')
-  await expect(body.locator('a')).toHaveCount(3)
+  await expect(body.locator('a')).toHaveCount(4)
+  await expect(body.locator('a.external')).toHaveCount(4)
+  // A tap on the link whose address held markup opens that address and runs nothing.
+  const [rules] = await Promise.all([page.waitForEvent('popup'), body.getByText('правила').click()])
+  await rules.close()
   expect(
     await page.evaluate(() => (window as unknown as { __promoHacked?: boolean }).__promoHacked),
   ).toBeUndefined()
+  expect(
+    await body.evaluate((el) =>
+      [...el.querySelectorAll('*')].flatMap((e) => e.getAttributeNames().filter((n) => n.startsWith('on'))),
+    ),
+  ).toEqual([])
   await expectNoSeriousA11yViolations(page, { include: '.promo-offer-popup' })
 
   // The colours: white gets a black label, navy a white one, a text that is no colour is not applied.
