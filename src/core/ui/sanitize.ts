@@ -82,6 +82,7 @@ export function sanitize(markup: unknown, options: SanitizeOptions = {}): string
   DOMPurify.addHook('afterSanitizeAttributes', keptLink)
   try {
     const body = DOMPurify.sanitize(markup, config)
+    if (!body) return ''
     if (options.lineBreaks) breakLines(body)
     return body.innerHTML
   } finally {

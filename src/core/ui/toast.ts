@@ -16,7 +16,9 @@ export function showToast(text: string, options: ToastOptions = {}): Toast.Toast
     closeTimeout: 3000,
     destroyOnClose: true,
     ...options,
-    ...(options.closeButtonText === undefined ? {} : { closeButtonText: escapeHtml(options.closeButtonText) }),
+    ...(options.closeButtonText === undefined
+      ? {}
+      : { closeButtonText: escapeHtml(options.closeButtonText) }),
   })
   toast.open()
   return toast

@@ -82,7 +82,7 @@ describe('the promo offer description where the serializer leaves "<" in attribu
       attachTo: document.body,
     })
     const handlers = [...body.element.querySelectorAll('*')].flatMap((el) =>
-      el.getAttributeNames().filter((name) => name.startsWith('on')),
+      el.getAttributeNames().filter((name: string) => name.startsWith('on')),
     )
     expect(handlers).toEqual([])
     expect(body.findAll('a').map((a) => [a.classes(), a.text()])).toEqual([[['external'], 'правила']])
