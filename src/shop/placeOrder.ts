@@ -1,4 +1,6 @@
 import { isRecord } from '@/core/api/answerGuards'
+import { AppConfig } from '@/core/config/AppConfig'
+import { CrmLeadRequest, imApiHost } from '@/core/crm/CrmLeadRequest'
 import type { ApiAnswer } from '@/core/http/ApiClient'
 import { kopecksToNumber } from '@/core/helpers/money'
 import { orderSumKopecks } from './cartRules'
@@ -28,6 +30,20 @@ export interface PlaceOrderDeps {
   sendLead(lead: OrderLead): Promise<unknown>
   now(): number
 }
+
+/** The order's lead as the CRM's public endpoint takes it, under the account's brand (0 for none). */
+export const orderLeadSender =
+  (trademarkId: number) =>
+  (lead: OrderLead): Promise<unknown> =>
+    new CrmLeadRequest(imApiHost)
+      .setTitle(lead.title)
+      .setDescription(lead.description)
+      .setPhone(lead.phone)
+      .setUserName(lead.userName)
+      .setUtmSource(AppConfig.name)
+      .setUtmContent(lead.utmContent)
+      .setTrademarkId(trademarkId)
+      .send()
 
 /**
  * "placed": stored and announced to the CRM. "refused": the record could not be stored, or the
