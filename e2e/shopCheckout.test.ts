@@ -167,7 +167,7 @@ test('on the phone, while an order is placed the back key does nothing and a sec
   await page.waitForTimeout(300)
   await expect(page.locator('.view-main > .page-current')).toHaveAttribute('data-name', 'shop-checkout')
 
-  // The cart, not yet emptied, opens another checkout: its confirmation waits for the first order.
+  // The cart, not yet emptied, opens another checkout: its confirmation sends nothing meanwhile.
   await page.evaluate(() =>
     (window as unknown as { __velmorTest: import('../src/core/testHooks').TestHooks }).__velmorTest.navigate(
       '/shop/cart/',
