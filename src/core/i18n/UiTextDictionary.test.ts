@@ -165,6 +165,7 @@ describe('texts passed to translate', () => {
   })
 
   it('are all dictionary keys in every script and template of the app', () => {
+    expect(Object.keys(sources).length).toBeGreaterThan(10)
     const unknown = Object.entries(sources).flatMap(([file, source]) =>
       translatedLiterals(source)
         .filter((text) => !Object.hasOwn(dictionary, text))
@@ -178,7 +179,7 @@ describe('texts the app writes', () => {
   it.each([
     ['a constant', `const FAILED = 'Не удалось'\nshowToast(translate(FAILED))`, ['Не удалось']],
     ['a table', `const LABELS = { a: "Жанр", b: 'Год' }`, ['Жанр', 'Год']],
-    ['a template literal', '`${n} грн. ${translate(`Далее`)}`', [' грн. ', '', 'Далее']],
+    ['a template literal', '`${n} грн. ${translate(`Далее`)}`', [' грн. ', 'Далее']],
     ['a comment', `// Не текст\n/* и это */ x`, []],
     [
       'a template',
