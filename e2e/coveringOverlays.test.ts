@@ -3,6 +3,9 @@ import { expectNoSeriousA11yViolations } from './axe'
 import { inApp } from './app'
 import { expect, test, waitForApp, type SimClient } from './fixtures'
 
+// The unread notifications include one whose body carries event handlers.
+test.use({ hostileHandlers: true })
+
 const agreementPage = (page: Page) => page.locator('#agreement-overlay')
 const acceptButton = (page: Page) =>
   agreementPage(page).getByRole('button', { name: 'Я погоджуюся з умовами' })

@@ -17,12 +17,33 @@ const FAST_TRANSITIONS = `:root, .md { ${[
   .map((v) => `--f7-${v}: 1ms !important;`)
   .join(' ')} }`
 
+const CSP_REFUSAL = /violates the following Content Security Policy directive/
+const HANDLER_REFUSAL =
+  /^console\.error: Executing inline event handler violates the following Content Security Policy directive 'script-src-attr 'none''/
+
+/**
+ * Takes out of the page's problems the lines of the content policy's refusals (of one kind, if
+ * given), which a test caused on purpose.
+ */
+export function takePolicyRefusals(problems: string[], kind = CSP_REFUSAL): string[] {
+  const refusals = problems.filter((line) => kind.test(line))
+  problems.splice(0, problems.length, ...problems.filter((line) => !kind.test(line)))
+  return refusals
+}
+
 interface WorkerFixtures {
   simServer: SimServer
 }
 interface TestFixtures {
   /** The first-run guides of the home page and the TV tab show; off, they count as seen. */
   firstRunGuides: boolean
+  /**
+   * The back end's data holds markup with inline event handlers on purpose. Chromium reports each
+   * handler attribute it parses, even in the sanitizer's detached document where it could never
+   * run, as a refusal of the page's content policy; on, those refusals (and only those) are not
+   * the page's errors. Tests that show such data check themselves that no handler is kept.
+   */
+  hostileHandlers: boolean
   sim: SimClient
   /** Console errors and uncaught errors or rejections of the page; the test fails on any. */
   pageProblems: string[]
@@ -30,6 +51,7 @@ interface TestFixtures {
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   firstRunGuides: [false, { option: true }],
+  hostileHandlers: [false, { option: true }],
   simServer: [
     async ({}, use) => {
       const server = await startSim({ port: 0, distDir: DIST })
@@ -45,7 +67,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   },
   baseURL: async ({ simServer }, use) => use(simServer.url),
   pageProblems: [
-    async ({ page, firstRunGuides }, use) => {
+    async ({ page, firstRunGuides, hostileHandlers }, use) => {
       const problems: string[] = []
       page.on('pageerror', (error) => problems.push(`uncaught: ${error.message}`))
       page.on('console', (message) => {
@@ -70,6 +92,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
             if (localStorage.getItem(key) === null) localStorage.setItem(key, JSON.stringify({ data: true }))
         })
       await use(problems)
+      if (hostileHandlers) takePolicyRefusals(problems, HANDLER_REFUSAL)
       expect(problems, 'the page logged errors').toEqual([])
     },
     { auto: true },

@@ -73,7 +73,7 @@ async function pageThrough(page: Page): Promise<number> {
     await page.evaluate(`${content}.scrollTo({ top: 0 })`)
     await answered
     // Its rows drawn and the list moved the 50 px off the very top.
-    await page.waitForFunction(`(${content}?.scrollTop ?? 0) >= 45`)
+    await page.waitForFunction(`() => (${content}?.scrollTop ?? 0) >= 45`)
   }
   return Date.now() - started
 }

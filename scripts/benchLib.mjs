@@ -167,7 +167,7 @@ export async function openSignedIn(
 ) {
   const pair = await control(url, 'POST', '/__sim/tokens', { login })
   await page.goto(url + path)
-  await page.waitForFunction(`window.__velmorTest?.events.includes('APP_AUTH_OPEN')`)
+  await page.waitForFunction(`() => window.__velmorTest?.events.includes('APP_AUTH_OPEN')`)
   await page.evaluate(`(async () => {
     const hooks = window.__velmorTest
     for (const [name, payload] of ${JSON.stringify(commits)}) hooks.store.commit(name, payload)
@@ -175,7 +175,7 @@ export async function openSignedIn(
   })()`)
   if (!start) return pair
   await page.goto(url + path)
-  await page.waitForFunction(`window.__velmorTest?.store.state.isV2LoggedIn`)
+  await page.waitForFunction(`() => window.__velmorTest?.store.state.isV2LoggedIn`)
   await page.locator('.hide-content-overlay').waitFor({ state: 'detached' })
   return pair
 }
