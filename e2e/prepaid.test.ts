@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expectNoSeriousA11yViolations } from './axe'
-import { navigate } from './app'
+import { inApp, navigate } from './app'
 import { appState, expect, startSignedIn, test, waitForApp } from './fixtures'
 
 const card = (page: Page, name: string) => page.locator(`.prepaid-card[data-offer="${name}"]`)
@@ -99,6 +99,20 @@ test('an account without offers shows the placeholder and no invite card; the ta
   expect(listeners).toEqual([1, 1, 1])
   expect(await appState(page, (hooks) => hooks.store.state.currentRoute)).toBe('/')
 
+  await inApp(page, (hooks) => hooks.store.commit('SET_CURRENT_OBJECT_ID', 100377))
+  await page.locator('.home-toolbar').getByText('Головна').click()
+  await page.locator('.home-toolbar').getByText('Акції').click()
+  await expect(page.locator('.home-screen-prepaid')).toContainText(
+    "Наразі акційних пропозицій немає. Але вони скоро з'являться!",
+  )
+  await expect(page.locator('.prepaid-invite-card')).toHaveCount(0)
+})
+
+test('the /prepaid/ page shows the same screen under its own bar, and its back link returns', async ({
+  page,
+  sim,
+}) => {
+  await startSignedIn(page, sim)
   await navigate(page, '/prepaid/')
   const prepaidPage = page.locator('.page[data-name="prepaid"].page-current')
   await expect(prepaidPage.locator('.prepaid-card[data-offer]')).toHaveCount(4)
