@@ -19,13 +19,13 @@ const phone = (page: Page, key: 'pause' | 'resume') =>
   page.evaluate((k) => (window as unknown as { __velmorDevice: Phone }).__velmorDevice[k](), key)
 const objectLoads = async (sim: SimClient) => (await sim.journal({ path: '/users/objects' })).length
 
-test('a cold start without tokens asks for sign-in and shows no blank page', async ({ page, sim }) => {
+test('a cold start without tokens asks for sign-in, asks nothing of the users API and shows no blank page', async ({ page, sim }) => {
   await page.goto('/')
   await waitForApp(page, (hooks) => hooks.events.includes('APP_AUTH_OPEN'))
   await expect(page.locator('.view-main .page')).toBeVisible()
   expect(await appState(page, (hooks) => hooks.store.state.isV2LoggedIn)).toBe(false)
-  expect(await sim.journal({ path: '/users/v2/auth/refresh' })).toHaveLength(0)
-  expect(await sim.journal({ path: '/users/auth/refresh' })).toHaveLength(0)
+  // Without a token the users API is not asked at all: no 401 to answer.
+  expect((await sim.journal()).filter((e) => e.path.startsWith('/users/'))).toEqual([])
 })
 
 test('with stored tokens the start loads the data in order and signs in', async ({ page, sim }) => {
