@@ -19,7 +19,10 @@ const phone = (page: Page, key: 'pause' | 'resume') =>
   page.evaluate((k) => (window as unknown as { __velmorDevice: Phone }).__velmorDevice[k](), key)
 const objectLoads = async (sim: SimClient) => (await sim.journal({ path: '/users/objects' })).length
 
-test('a cold start without tokens asks for sign-in, asks nothing of the users API and shows no blank page', async ({ page, sim }) => {
+test('a cold start without tokens asks for sign-in, asks nothing of the users API and shows no blank page', async ({
+  page,
+  sim,
+}) => {
   await page.goto('/')
   await waitForApp(page, (hooks) => hooks.events.includes('APP_AUTH_OPEN'))
   await expect(page.locator('.view-main .page')).toBeVisible()
