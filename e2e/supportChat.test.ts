@@ -352,10 +352,11 @@ test("the user's bubbles sit on the right with their pictures inside; a document
   const width = page.viewportSize()!.width
   expect(bubble.x).toBeGreaterThanOrEqual(width * 0.25)
   expect(bubble.x + bubble.width).toBeGreaterThan(width - 80)
+  // Inside the bubble's padding, not running to (or past) its rounded edge.
   for (const picture of await pictures.locator('.support-message-image').all()) {
     const box = (await picture.boundingBox())!
-    expect(box.x).toBeGreaterThanOrEqual(bubble.x)
-    expect(box.x + box.width).toBeLessThanOrEqual(bubble.x + bubble.width)
+    expect(box.x).toBeGreaterThanOrEqual(bubble.x + 8)
+    expect(box.x + box.width).toBeLessThanOrEqual(bubble.x + bubble.width - 8)
   }
 
   const contract = chat(page).locator('.support-chat-message', { hasText: 'Договір у вкладенні:' })
