@@ -131,11 +131,7 @@ test('a sign-out in one page signs out the other pages of the app, and a reload 
   await other.goto('/')
   await waitForApp(other, (hooks) => hooks.store.state.isV2LoggedIn)
 
-  await page.evaluate(() =>
-    (window as unknown as { __velmorTest: import('../src/core/testHooks').TestHooks }).__velmorTest.emit(
-      'OPEN_LOGOUT_SHEET',
-    ),
-  )
+  await inApp(page, (hooks) => hooks.emit('OPEN_LOGOUT_SHEET'))
   await page.locator('.logout-sheet.modal-in').getByRole('button', { name: 'Так, вийти' }).click()
   await waitForApp(page, (hooks) => hooks.store.state.Auth.v2Token === null)
 
