@@ -1,6 +1,7 @@
 // npm run dev: Vite's dev server (hot reload, demo tools on) against the stand-in back ends.
 // The stand-in serves only the back ends here; the app comes from Vite, whose back-end hosts point
-// at the stand-in (it answers other origins' requests).   npm run dev -- [--port 5173] [--sim-port 8080]
+// at the stand-in, which lets the dev server's origin call it.
+//   npm run dev -- [--port 5173] [--sim-port 8080]
 import { spawn } from 'node:child_process'
 import { bin, ensureDependencies } from './lib.mjs'
 
@@ -9,11 +10,15 @@ const option = (name, fallback) => {
   return index >= 0 ? process.argv[index + 1] : fallback
 }
 const simPort = option('sim-port', '8080')
+const vitePort = option('port', '5173')
 const standIn = `http://localhost:${simPort}`
+const appOrigins = [`http://localhost:${vitePort}`, `http://127.0.0.1:${vitePort}`].join(',')
 
 ensureDependencies()
-const sim = spawn(bin('tsx'), ['sim/main.ts', '--port', simPort, '--dist', ''], { stdio: 'inherit' })
-const vite = spawn(bin('vite'), ['--port', option('port', '5173'), '--strictPort'], {
+const sim = spawn(bin('tsx'), ['sim/main.ts', '--port', simPort, '--dist', '', '--app-origin', appOrigins], {
+  stdio: 'inherit',
+})
+const vite = spawn(bin('vite'), ['--port', vitePort, '--strictPort'], {
   stdio: 'inherit',
   env: {
     ...process.env,
