@@ -11,13 +11,9 @@
 // new stream's load would change when the browser hands frames to the page in the main runs).
 // --trace then records one zap with the browser's media trace and prints its pipeline's steps.
 import { buildDemoIfNeeded } from './benchLib.mjs'
-import { control, launchBenchBrowser, median, startStandIn } from './benchStandIn.mjs'
+import { control, launchBenchBrowser, median, option, signInPage, startStandIn } from './benchStandIn.mjs'
 import { ensureChromium, ensureDependencies } from './lib.mjs'
 
-const option = (name, fallback) => {
-  const index = process.argv.indexOf(`--${name}`)
-  return index >= 0 ? process.argv[index + 1] : fallback
-}
 const LATENCY_MS = Number(option('latency', 100))
 const RUNS = Number(option('runs', 7))
 const LOGIN = option('login', 'demo')
@@ -38,13 +34,7 @@ async function openPlayer(browser, url) {
     localStorage.setItem('skipHomePageGuide', JSON.stringify({ data: true }))
     localStorage.setItem('skipTVPageGuide', JSON.stringify({ data: true }))
   })
-  const pair = await control(url, 'POST', '/__sim/tokens', { login: LOGIN })
-  await page.goto(url + '/')
-  await page.waitForFunction(() => window.__velmorTest?.events.includes('APP_AUTH_OPEN'))
-  await page.evaluate(({ token, refresh }) => window.__velmorTest.storeTokens(token, refresh), pair)
-  await page.goto(url + '/')
-  await page.waitForFunction(() => window.__velmorTest?.store.state.isV2LoggedIn)
-  await page.locator('.hide-content-overlay').waitFor({ state: 'detached' })
+  await signInPage(page, url, LOGIN)
   await page.locator('.bottom-bar-button[data-slug="tv"]').click()
   await page.locator('.tv-channel[aria-label="Velmor Новини"]').click()
   await page.waitForFunction(() => (document.querySelector('#player video')?.currentTime ?? 0) > 0.3)

@@ -7,7 +7,7 @@ interface Call {
   reject(failure: unknown): void
 }
 
-function harness(options: { firstPage?: number } = {}) {
+function harness(options: { firstPage?: number; pageSize?: number } = {}) {
   const calls: Call[] = []
   let account = 1
   const paginator = createPaginator<string>(
@@ -101,6 +101,17 @@ describe('paginator', () => {
       items: [...h.paginator.items],
       pages: h.calls.map((c) => c.page),
     }).toEqual(expected)
+  })
+
+  it('a page that brings more than it asked for adds only the page size', async () => {
+    const h = harness({ pageSize: 2 })
+    void h.paginator.loadNext()
+    h.calls[0]!.resolve(page(['a', 'b', 'c', 'd']))
+    await new Promise((r) => setTimeout(r, 0))
+    void h.paginator.loadNext()
+    h.calls[1]!.resolve(page(['e', 'f', 'g'], true))
+    await new Promise((r) => setTimeout(r, 0))
+    expect([...h.paginator.items]).toEqual(['a', 'b', 'e', 'f'])
   })
 
   it('applies the facts of a page with its items: merged across pages, never from a dropped answer', async () => {

@@ -17,7 +17,8 @@ import { shallowReactive } from 'vue'
  * The state is reactive for templates. While a page loads, another `loadNext` joins it. A reset
  * (asked for, or found by `loadNext` because `key` changed: another account) supersedes the page
  * under way, whose answer is then dropped; so is one that arrives for another key. A failed page
- * leaves the pages already shown and is asked again by the next `loadNext`.
+ * leaves the pages already shown and is asked again by the next `loadNext`. With `pageSize`, a
+ * page never adds more than that many items, whatever its answer holds.
  *
  * What an answer says of the whole list (its total, title, type) travels in its `facts` and is
  * applied with its items or not at all, so a dropped answer changes nothing: a page never writes
@@ -39,6 +40,11 @@ export interface PaginatorOptions {
   firstPage?: number
   /** What the list belongs to (the account); when it changes the list starts over. */
   key?: () => unknown
+  /**
+   * How many items a page asks for: a page that brings more keeps only that many, so a back end
+   * that ignores the limit cannot flood the screen.
+   */
+  pageSize?: number
 }
 
 export interface Paginator<T, F extends object = object> {
@@ -92,7 +98,8 @@ export function createPaginator<T, F extends object = object>(
     const request = fetchPage(page).then(
       (answer) => {
         if (own !== generation || keyNow() !== ownKey) return
-        const items = Array.isArray(answer?.items) ? answer.items : []
+        const all = Array.isArray(answer?.items) ? answer.items : []
+        const items = options.pageSize === undefined ? all : all.slice(0, options.pageSize)
         Object.assign(view, {
           items: [...view.items, ...items],
           facts: withFacts(view.facts, answer?.facts),
