@@ -1,5 +1,6 @@
 import { stateStore } from '@/core/store'
 import { now } from '@/core/time/clock'
+import { forgetDataSetFailures } from './dataSetStatus'
 
 /**
  * The sign-out wipe. It lives apart from the loaders so that the HTTP layer, which every client
@@ -26,6 +27,7 @@ export function flushAppState(): void {
   if (time - signOutState.lastFlushCallTimestamp < LAST_FLUSH_CALL_DELAY) return
   signOutState.lastFlushCallTimestamp = time
   signOutState.generation += 1
+  forgetDataSetFailures()
   const store = stateStore()
   const kept = {
     fingerprintAvailable: store.state.fingerprintAvailable,
