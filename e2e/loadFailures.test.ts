@@ -49,6 +49,15 @@ const SCREENS: Screen[] = [
     full: (page) => page.locator('.home-screen-more .more-entry[href="/bonus/"]'),
   },
   {
+    name: 'internet tab',
+    method: 'GET',
+    path: `${ACCOUNT}/tariff`,
+    open: tab('internet'),
+    empty: [],
+    emptyShows: (page) => page.locator('.home-screen-internet .internet-placeholder'),
+    full: (page) => page.locator('.home-screen-internet .internet-tariff-card'),
+  },
+  {
     name: 'payment history',
     method: 'POST',
     path: `${ACCOUNT}/finances`,
