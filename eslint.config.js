@@ -114,6 +114,20 @@ export default tseslint.config(
       '@typescript-eslint/no-restricted-imports': ['error', { paths: kitBarrels }],
     },
   },
+  {
+    files: ['**/*.vue'],
+    rules: {
+      'vue/no-restricted-syntax': [
+        'error',
+        {
+          // The kit renders a button with a `type` as <button>, whose `href` goes nowhere.
+          selector:
+            "VElement[rawName=/^(f7-button|F7Button)$/] > VStartTag:has(VAttribute VIdentifier[name='type']):has(VAttribute VIdentifier[name='href'])",
+          message: 'A kit button with `type` renders a <button>, which ignores `href`: drop one of them',
+        },
+      ],
+    },
+  },
   ...layerBoundaries,
   {
     files: ['src/**/*.ts', 'src/**/*.vue'],
