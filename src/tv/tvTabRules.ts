@@ -66,10 +66,6 @@ export const STRIP_CHANNELS = 30
 export const channelStrip = (channels: readonly PlayerChannelRecord[]): PlayerChannelRecord[] =>
   [...channels].sort((a, b) => Number(a.position) - Number(b.position)).slice(0, STRIP_CHANNELS)
 
-/** The genre a tapped channel opens the player on: its first, or all channels when it has none. */
-export const firstGenre = (channel: Pick<PlayerChannelRecord, 'genres_id'>): number | null =>
-  Array.isArray(channel.genres_id) && channel.genres_id.length > 0 ? channel.genres_id[0]! : null
-
 /** The ids the app has its own category picture for; any other category gets the default one. */
 const CATEGORY_PICTURES = new Set([1, 2, 3, 4, 5, 6, 8, 9, 11])
 export const categoryPicture = (id: unknown): string =>

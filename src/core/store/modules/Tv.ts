@@ -5,7 +5,7 @@ import { defineModule, resetTo } from '../moduleTypes'
 
 export interface TvChannel {
   id: number
-  genres_id: number[]
+  genres_id?: number[]
   is_available: boolean
   [member: string]: unknown
 }
