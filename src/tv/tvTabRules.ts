@@ -1,10 +1,6 @@
 import type { IptvBundleRecord } from '@/core/api/records'
-import type {
-  PlayerChannelRecord,
-  VodCategoryRecord,
-  VodMainCollectionRecord,
-  VodVideoRecord,
-} from '@/tv/api/records'
+import type { TvChannel } from '@/core/store/modules/Tv'
+import type { VodCategoryRecord, VodMainCollectionRecord, VodVideoRecord } from '@/tv/api/records'
 
 /** Characters, not UTF-16 units, so an emoji is never split in half. */
 const chars = (text: string): string[] => Array.from(text)
@@ -63,7 +59,7 @@ export function heroCandidates(
 export const STRIP_CHANNELS = 30
 
 /** The strip's channels: the 30 of lowest `position`; equal positions keep the playlist's order. */
-export const channelStrip = (channels: readonly PlayerChannelRecord[]): PlayerChannelRecord[] =>
+export const channelStrip = (channels: readonly TvChannel[]): TvChannel[] =>
   [...channels].sort((a, b) => Number(a.position) - Number(b.position)).slice(0, STRIP_CHANNELS)
 
 /** The ids the app has its own category picture for; any other category gets the default one. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { StateStore } from '.'
+import { tvChannel } from '@/test/tvRecords'
 import type { TvChannel, TvProgramme } from './modules/Tv'
 import {
   chooseArchive,
@@ -10,7 +11,7 @@ import {
   forgetPlayerSession,
 } from './tvOperations'
 
-const channel = (genres_id?: number[]): TvChannel => ({ id: 7, genres_id, is_available: true }) as TvChannel
+const channel = (genres_id?: number[]): TvChannel => tvChannel({ id: 7, genres_id })
 const programme: TvProgramme = { id: 3, title: 'Новини', timeStart: 10, timeStop: 20, has_archive: true }
 
 /** A store that only logs what is committed, in order. */

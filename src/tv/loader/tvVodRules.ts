@@ -1,5 +1,5 @@
 import { isRecord } from '@/core/api/answerGuards'
-import type { PlayerChannelRecord, PlayerGenreRecord } from '@/tv/api/records'
+import type { TvChannel, TvGenre } from '@/core/store/modules/Tv'
 
 /** How long the start, the playlist and the filter lists are kept without the server's own stamp. */
 export const LOCAL_TTL_MS = 7_200_000
@@ -18,13 +18,13 @@ export const listMember = (body: unknown, member: string): unknown[] => {
 }
 
 /** A channel the TV screens show: it is in at least one genre. */
-export type ShownChannel = PlayerChannelRecord & { genres_id: number[] }
+export type ShownChannel = TvChannel & { genres_id: number[] }
 
-const hasGenres = (channel: PlayerChannelRecord): channel is ShownChannel =>
+const hasGenres = (channel: TvChannel): channel is ShownChannel =>
   Array.isArray(channel.genres_id) && channel.genres_id.length > 0
 
-const isChannel = (value: unknown): value is PlayerChannelRecord => isRecord(value) && value.id !== undefined
-const isGenre = (value: unknown): value is PlayerGenreRecord => isRecord(value) && value.id !== undefined
+const isChannel = (value: unknown): value is TvChannel => isRecord(value) && value.id !== undefined
+const isGenre = (value: unknown): value is TvGenre => isRecord(value) && value.id !== undefined
 
 /**
  * The channels and genres worth keeping. With adult content hidden, adult channels go and so
@@ -34,7 +34,7 @@ export function filterPlaylist(
   rawChannels: unknown[],
   rawGenres: unknown[],
   adultVisible: boolean,
-): { channels: ShownChannel[]; genres: PlayerGenreRecord[] } {
+): { channels: ShownChannel[]; genres: TvGenre[] } {
   let channels = rawChannels.filter(isChannel)
   let genres = rawGenres.filter(isGenre)
   if (!adultVisible) {
