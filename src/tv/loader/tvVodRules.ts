@@ -1,5 +1,6 @@
 import { isRecord } from '@/core/api/answerGuards'
 import type { TvChannel, TvGenre } from '@/core/store/modules/Tv'
+import { readChannel, readGenre, readList } from '@/tv/api/recordGuards'
 
 /** How long the start, the playlist and the filter lists are kept without the server's own stamp. */
 export const LOCAL_TTL_MS = 7_200_000
@@ -23,9 +24,6 @@ export type ShownChannel = TvChannel & { genres_id: number[] }
 const hasGenres = (channel: TvChannel): channel is ShownChannel =>
   Array.isArray(channel.genres_id) && channel.genres_id.length > 0
 
-const isChannel = (value: unknown): value is TvChannel => isRecord(value) && value.id !== undefined
-const isGenre = (value: unknown): value is TvGenre => isRecord(value) && value.id !== undefined
-
 /**
  * The channels and genres worth keeping. With adult content hidden, adult channels go and so
  * does every genre no remaining channel is in; channels without a genre are never shown.
@@ -35,8 +33,8 @@ export function filterPlaylist(
   rawGenres: unknown[],
   adultVisible: boolean,
 ): { channels: ShownChannel[]; genres: TvGenre[] } {
-  let channels = rawChannels.filter(isChannel)
-  let genres = rawGenres.filter(isGenre)
+  let channels = readList(rawChannels, readChannel)
+  let genres = readList(rawGenres, readGenre)
   if (!adultVisible) {
     channels = channels.filter((channel) => channel.is_adult !== true)
     const used = new Set(
