@@ -30,6 +30,8 @@ async function startAs(page: Page, sim: SimClient, login: string): Promise<void>
 }
 
 async function tickAll(page: Page): Promise<void> {
+  // The overlay loads on its first show: its boxes may come a moment after the signed-in flag.
+  await expect(agreementPage(page).getByRole('checkbox').first()).toBeVisible()
   for (const box of await agreementPage(page).getByRole('checkbox').all()) await box.check()
 }
 

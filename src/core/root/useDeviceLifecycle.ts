@@ -7,6 +7,7 @@ import { ScreenService } from '@/core/device/ScreenService'
 import { StatusBarService } from '@/core/device/StatusBarService'
 import { TextZoomService } from '@/core/device/TextZoomService'
 import { AppDataLoader } from '@/core/loader/AppDataLoader'
+import { followWipeOfOtherPage } from '@/core/loader/signOut'
 import type { StateStore } from '@/core/store'
 import { showToast } from '@/core/ui/toast'
 import { platform } from '@/platform'
@@ -31,7 +32,8 @@ export interface DeviceLifecycle {
 
 /**
  * The root's part of the device lifecycle: the start-up run at deviceready (or, off the device,
- * once the page has loaded), again after a long sleep, and the home page on APP_SHOW_MAIN.
+ * once the page has loaded), again after a long sleep, the sign-in screen when another page of
+ * the app signed out, and the home page on APP_SHOW_MAIN.
  * Unbinds with the calling component.
  */
 export function useDeviceLifecycle(store: StateStore, services: AppServices): DeviceLifecycle {
@@ -48,6 +50,9 @@ export function useDeviceLifecycle(store: StateStore, services: AppServices): De
       shell.on('deviceready', onDeviceready),
       shell.on('resume', onResume),
       shell.on('pause', onPause),
+      platform().otherPages.listen((message) => {
+        if (message === 'wipe') onWipeElsewhere()
+      }),
     ]
     document.addEventListener('DOMContentLoaded', onDomContentLoaded)
     document.addEventListener('toast:open', toastStylization)
@@ -115,6 +120,12 @@ export function useDeviceLifecycle(store: StateStore, services: AppServices): De
 
   function onPause(): void {
     SleepTimer.startSleepTimer()
+  }
+
+  /** The user signed out in another page of the app: this one asks for sign-in too. */
+  function onWipeElsewhere(): void {
+    followWipeOfOtherPage()
+    EventBus.emit('APP_AUTH_OPEN')
   }
 
   function onAppShowMain(): void {
