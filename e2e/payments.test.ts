@@ -153,7 +153,10 @@ test('a cancelled sheet, a refused payment and a redirect without address give t
   await expect(toast(page)).toHaveText('Помилка! Спробуйте пізніше')
   await expect(page.locator('.emulated-dialog')).toHaveCount(0)
 
-  const before = (await sim.journal({ method: 'POST' })).length
+  // Only the payment requests count: a banner's view report may arrive at any time.
+  const payments = async () =>
+    (await sim.journal({ method: 'POST' })).filter((e) => e.path.startsWith('/users/v2/epays/'))
+  const before = (await payments()).length
   await amountField(page).fill('')
   for (const name of ['liqpay', 'ipay_masterpass']) {
     await gateway(page, name).click()
@@ -161,7 +164,7 @@ test('a cancelled sheet, a refused payment and a redirect without address give t
     await page.locator('.emulated-dialog button').click()
   }
   await expect(payPage(page).locator('.amount-input')).toContainText('Введіть правильну суму')
-  expect((await sim.journal({ method: 'POST' })).length).toBe(before)
+  expect((await payments()).length).toBe(before)
   expect(await page.locator('[data-emulated="wallet-sheet"]').count()).toBe(0)
 })
 
