@@ -1,3 +1,4 @@
+import { readNumber } from '@/core/helpers/numbers'
 import type { BonusOfferList, BonusOrderList, PrepaidOffer } from './bonusRecords'
 import {
   hasMembers,
@@ -138,6 +139,39 @@ export const isBonusOfferList = hasMembers<BonusOfferList>({
 export const isBonusOrderList = (value: unknown): value is BonusOrderList =>
   (Array.isArray(value) && value.length === 0) ||
   hasMembers<AnyRecord>({ reserved: optional(isNumber), orders: isListOf(isBonusOrder) })(value)
+
+/** A copy whose listed members, sent as numeric text, are numbers; anything else is left as it is. */
+function withNumbers(value: unknown, members: readonly string[]): unknown {
+  if (!isRecord(value)) return value
+  const copy: AnyRecord = { ...value }
+  for (const member of members) {
+    const number = readNumber(copy[member])
+    if (number !== null) copy[member] = number
+  }
+  return copy
+}
+
+const COUNTED = ['cost', 'speed', 'channels'] as const
+
+/** The offers answer with its counts read as numbers: a balance sent as "1205" is 1205 points. */
+export function readBonusOfferList(value: unknown): BonusOfferList | undefined {
+  if (!isRecord(value)) return undefined
+  const offers = Array.isArray(value.offers)
+    ? value.offers.map((offer) => withNumbers(offer, COUNTED))
+    : value.offers
+  const list = { ...(withNumbers(value, ['bonus']) as AnyRecord), offers }
+  return isBonusOfferList(list) ? list : undefined
+}
+
+/** The orders answer with its counts read as numbers. */
+export function readBonusOrderList(value: unknown): BonusOrderList | undefined {
+  if (!isRecord(value)) return isBonusOrderList(value) ? value : undefined
+  const orders = Array.isArray(value.orders)
+    ? value.orders.map((order) => withNumbers(order, COUNTED))
+    : value.orders
+  const list = { ...(withNumbers(value, ['reserved']) as AnyRecord), orders }
+  return isBonusOrderList(list) ? list : undefined
+}
 
 export const isRightsList = isListOf(isText)
 export const isTariffList = isListOf(isTariffRecord)
