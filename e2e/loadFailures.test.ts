@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { expectNoSeriousA11yViolations } from './axe'
+import { current, inApp, navigate } from './app'
 import { expect, startSignedIn, test } from './fixtures'
-import { current, navigate } from './shop'
 
 // Each screen that reads a list or figures, under a failed, an empty and a full answer of the
 // request it reads: three different screens. A failure is said with the error placeholder and
@@ -32,10 +32,7 @@ interface Screen {
 
 const go = (address: string) => (page: Page) => navigate(page, address)
 const tab = (slug: string) => (page: Page) =>
-  page.evaluate((name) => {
-    const hooks = (window as unknown as { __velmorTest: { emit(n: string, p: unknown): void } }).__velmorTest
-    hooks.emit('SWITCH_HOME_TAB', name)
-  }, slug)
+  inApp(page, (hooks, name) => hooks.emit('SWITCH_HOME_TAB', name as never), slug)
 const inPage = (selector: string) => (page: Page) => current(page, selector)
 const text = (words: string) => (page: Page) => current(page).getByText(words)
 

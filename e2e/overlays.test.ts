@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test'
+import { inApp, navigate } from './app'
 import { appState, expect, test, waitForApp, type SimClient } from './fixtures'
 import { expectNoSeriousA11yViolations } from './axe'
 import { atSignIn, signInScreen, signInWithLogin, submitLogin } from './signIn'
-
-type Hooks = import('../src/core/testHooks').TestHooks
 
 const offlinePage = (page: Page) => page.locator('.offline-overlay')
 const retry = (page: Page) => offlinePage(page).getByRole('button', { name: 'Повторити спробу' })
@@ -25,7 +24,7 @@ test('without a network the offline page covers the app; quick taps send one pro
 }) => {
   await page.goto('/')
   await atSignIn(page)
-  await page.evaluate(() => (window as unknown as { __velmorTest: Hooks }).__velmorTest.navigate('/nowhere/'))
+  await navigate(page, '/nowhere/')
   await expect(currentPage(page)).toHaveAttribute('data-name', 'not-found')
 
   await sim.force([
@@ -104,9 +103,7 @@ const noAccountsWaysIn: Array<[string, (page: Page, sim: SimClient) => Promise<v
     'a start with stored tokens',
     async (page, sim) => {
       const pair = await sim.tokens('noaccounts')
-      await page.evaluate(async ({ token, refresh }) => {
-        await (window as unknown as { __velmorTest: Hooks }).__velmorTest.storeTokens(token, refresh)
-      }, pair)
+      await inApp(page, (hooks, { token, refresh }) => hooks.storeTokens(token, refresh), pair)
       await page.reload()
     },
   ],
@@ -152,9 +149,7 @@ test.describe('accounts answered 500, null or with text ids', () => {
       const pair = await sim.tokens('demo')
       await page.goto('/')
       await atSignIn(page)
-      await page.evaluate(async ({ token, refresh }) => {
-        await (window as unknown as { __velmorTest: Hooks }).__velmorTest.storeTokens(token, refresh)
-      }, pair)
+      await inApp(page, (hooks, { token, refresh }) => hooks.storeTokens(token, refresh), pair)
       const { kind: _kind, ...forced } = answer
       await sim.force({ method: 'GET', path: '/users/objects', ...forced })
       await page.reload()

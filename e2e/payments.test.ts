@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expectNoSeriousA11yViolations } from './axe'
+import { navigate } from './app'
 import { appState, expect, startSignedIn, test, waitForApp, type SimClient } from './fixtures'
-
-type Hooks = import('../src/core/testHooks').TestHooks
 
 const payPage = (page: Page) => page.locator('.page-current[data-name="pay"]')
 const gateway = (page: Page, name: string) => payPage(page).locator(`.gateways-cell[data-gateway="${name}"]`)
@@ -13,10 +12,7 @@ async function openPay(page: Page, sim: SimClient, { login = 'payer', path = '/p
   await page.addInitScript(() => localStorage.setItem('skipHomePageGuide', JSON.stringify({ data: true })))
   await startSignedIn(page, sim, login, `/?device=android${device}`)
   await waitForApp(page, (hooks) => hooks.store.state.Object.currentObjectId !== null)
-  await page.evaluate(
-    (url) => (window as unknown as { __velmorTest: Hooks }).__velmorTest.navigate(url),
-    path,
-  )
+  await navigate(page, path)
   await expect(payPage(page).locator('.gateways-cell').first()).toBeVisible()
 }
 

@@ -10,16 +10,25 @@
 // the live position, before `playing`) is timed in runs of its own (a frame callback armed at the
 // new stream's load would change when the browser hands frames to the page in the main runs).
 // --trace then records one zap with the browser's media trace and prints its pipeline's steps.
-import { buildDemoIfNeeded } from './benchLib.mjs'
-import { control, launchBenchBrowser, median, option, signInPage, startStandIn } from './benchStandIn.mjs'
+import {
+  buildDemoIfNeeded,
+  control,
+  launchBenchBrowser,
+  median,
+  openSignedIn,
+  readOptions,
+  startStandIn,
+} from './benchLib.mjs'
 import { ensureChromium, ensureDependencies } from './lib.mjs'
 
-const LATENCY_MS = Number(option('latency', 100))
-const RUNS = Number(option('runs', 7))
-const LOGIN = option('login', 'demo')
-const HTTP1 = process.argv.includes('--http1')
-const CPU_SLOWDOWN = Number(option('cpu', 1))
-const TRACE = process.argv.includes('--trace')
+const {
+  latency: LATENCY_MS,
+  runs: RUNS,
+  login: LOGIN,
+  http1: HTTP1,
+  cpu: CPU_SLOWDOWN,
+  trace: TRACE,
+} = readOptions({ latency: 100, runs: 7, login: 'demo', http1: false, cpu: 1, trace: false })
 const CHANNELS = ['Столиця 24', 'Ранок Інфо']
 
 async function openPlayer(browser, url) {
@@ -34,7 +43,7 @@ async function openPlayer(browser, url) {
     localStorage.setItem('skipHomePageGuide', JSON.stringify({ data: true }))
     localStorage.setItem('skipTVPageGuide', JSON.stringify({ data: true }))
   })
-  await signInPage(page, url, LOGIN)
+  await openSignedIn(page, url, { login: LOGIN })
   await page.locator('.bottom-bar-button[data-slug="tv"]').click()
   await page.locator('.tv-channel[aria-label="Velmor Новини"]').click()
   await page.waitForFunction(() => (document.querySelector('#player video')?.currentTime ?? 0) > 0.3)

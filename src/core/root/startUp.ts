@@ -4,7 +4,7 @@ import { isLoadError } from '@/core/loader/LoadError'
 import { translate } from '@/core/i18n/translate'
 
 /** Colours of the bars are set again after this long, once the splash screen has surely gone. */
-export const BAR_COLOUR_DELAYS_MS = [500, 5000]
+const BAR_COLOUR_DELAYS_MS = [500, 5000]
 
 /**
  * What the content cover has to tell after a start-up run; null while it only hides the page.

@@ -3,7 +3,7 @@ import { readChannel, readGenre, readList } from '@/tv/api/recordGuards'
 import type { PlayerChannelRecord, PlayerGenreRecord } from '@/tv/api/records'
 
 /** How long the start, the playlist and the filter lists are kept without the server's own stamp. */
-export const LOCAL_TTL_MS = 7_200_000
+const LOCAL_TTL_MS = 7_200_000
 
 /** A stamp (Unix seconds) has passed once it lies before the clock; a missing or 0 stamp always has. */
 export const stampHasPassed = (stamp: unknown, nowMs: number): boolean =>
