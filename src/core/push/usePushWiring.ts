@@ -1,6 +1,7 @@
 import { f7 } from 'framework7-vue/shared/f7.js'
 import { computed, watch } from 'vue'
 import type { StateStore } from '@/core/store'
+import { afterFirstPaint } from '@/core/ui/afterFirstPaint'
 import { showToast } from '@/core/ui/toast'
 import { FcmTokenApi } from './FcmTokenApi'
 import { FirebaseMessaging } from './FirebaseMessaging'
@@ -34,8 +35,11 @@ export function usePushWiring(store: StateStore) {
 
   watch(
     () => store.state.isV2LoggedIn,
-    (loggedIn) => {
-      if (loggedIn) void registerFirebaseToken()
+    (loggedIn, before) => {
+      if (!loggedIn) return
+      // Signed in at start (the first call): the first screen does not wait for the push token.
+      if (before === undefined) afterFirstPaint(() => void registerFirebaseToken())
+      else void registerFirebaseToken()
     },
     { immediate: true },
   )
