@@ -130,12 +130,17 @@ test('a refused lead deletes the stored order, keeps the cart and the form, and 
   await expect(page.locator('.toast-text').last()).toHaveText(
     uk('Не удалось оформить заказ. Попробуйте позже.'),
   )
-  const sent = (await sim.journal()).slice(before).filter((e) => e.path.startsWith('/im/'))
-  expect(requestLine(sent)).toEqual([
-    'POST /im/user_data',
-    'POST /im/crm/create_lead_public',
-    expect.stringMatching(/^DELETE \/im\/user_data\/\d+$/),
-  ])
+  // The first try's toast has the same text and may still stand: wait for the delete itself.
+  const shopRequests = async () =>
+    (await sim.journal()).slice(before).filter((e) => e.path.startsWith('/im/'))
+  await expect
+    .poll(async () => requestLine(await shopRequests()))
+    .toEqual([
+      'POST /im/user_data',
+      'POST /im/crm/create_lead_public',
+      expect.stringMatching(/^DELETE \/im\/user_data\/\d+$/),
+    ])
+  const sent = await shopRequests()
   await expect(form.getByLabel(uk('Комментарий'))).toHaveValue('Після 18:00')
   expect(await appState(page, (hooks) => hooks.store.state.Shop.cart)).toHaveLength(2)
   const stored = await (
