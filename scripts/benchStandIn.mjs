@@ -122,6 +122,26 @@ export async function signInPage(page, url, login) {
   return pair
 }
 
+/**
+ * A phone-sized browser profile signed in as `login` with the first-run guides counted as seen:
+ * on return the home page is up and uncovered.
+ */
+export async function openSignedInApp(browser, url, login) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'uk-UA',
+    ignoreHTTPSErrors: true,
+  })
+  const page = await context.newPage()
+  if (process.env.BENCH_DEBUG) page.on('console', (m) => console.log('page:', m.type(), m.text()))
+  await page.addInitScript(() => {
+    localStorage.setItem('skipHomePageGuide', JSON.stringify({ data: true }))
+    localStorage.setItem('skipTVPageGuide', JSON.stringify({ data: true }))
+  })
+  await signInPage(page, url, login)
+  return { context, page }
+}
+
 /** A command-line option's value (`--name value`), or the fallback. */
 export const option = (name, fallback) => {
   const index = process.argv.indexOf(`--${name}`)
@@ -145,16 +165,16 @@ export function launchBenchBrowser(extraArgs = []) {
 
 /**
  * What a benchmark needs before it measures: the dependencies, Chromium, a fresh demo build, the
- * stand-in with the added latency and a headless browser.
+ * stand-in with the added latency and a headless browser (with any flags of its own).
  */
-export async function startBench({ latencyMs, http1 }) {
+export async function startBench({ latencyMs, http1, browserArgs = [] }) {
   ensureDependencies()
   if (!ensureChromium()) process.exit(1)
   buildDemoIfNeeded()
   const standIn = await startStandIn({ http1 })
   try {
     await control(standIn.url, 'POST', '/__sim/latency', { ms: latencyMs })
-    const browser = await launchBenchBrowser()
+    const browser = await launchBenchBrowser(browserArgs)
     return { standIn, browser }
   } catch (error) {
     standIn.stop()
