@@ -15,6 +15,8 @@ const LOGIN = option('login', 'demo')
 const ONLY = option('only', '')
 const GOAL_MS = 200
 const LONG_TASK_GOAL_MS = 100
+// Five taps on the account number within 3000 ms open the hidden game: the panel's taps keep apart.
+const ACCOUNT_TAP_GAP_MS = 1600
 
 /** Runs in the page: gathers every interaction's event entries and every long task. */
 function installObservers() {
@@ -43,13 +45,44 @@ const backLink = (page) => main(page, '.navbar .back').first()
 const quiet = (page) => page.waitForTimeout(350)
 
 /**
- * Does `act` (one or more real input events through the browser) and waits until `settled`; then
- * reads the interactions that started meanwhile: each one's latency is its longest event entry.
+ * A tap in the middle of the element, as raw input of the browser: the element is found before,
+ * so the page runs none of the driver's own checks while the tap is timed.
  */
-async function measure(page, act, settled) {
+async function tapAt(page, locator) {
+  await locator.scrollIntoViewIfNeeded()
+  for (let tries = 0; tries < 50; tries++) {
+    const box = await locator.boundingBox()
+    await page.waitForTimeout(100)
+    const x = box.x + box.width / 2
+    const y = box.y + box.height / 2
+    // Still and on top (no transition or cover under way), so the tap lands on it.
+    const still = JSON.stringify(await locator.boundingBox()) === JSON.stringify(box)
+    const onTop = await locator.evaluate(
+      (element, [x, y]) => element.contains(document.elementFromPoint(x, y)),
+      [x, y],
+    )
+    if (still && onTop) return () => page.mouse.click(x, y)
+  }
+  const box = await locator.boundingBox()
+  const over = await page.evaluate(
+    ([x, y]) =>
+      document.elementFromPoint(x, y)?.outerHTML.slice(0, 120) +
+      (document.querySelector('.dialog.modal-in')?.textContent ?? ''),
+    [box.x + box.width / 2, box.y + box.height / 2],
+  )
+  throw new Error(`${locator} never stood still on top; over its middle: ${over}`)
+}
+
+/**
+ * Does `act` (one or more real input events through the browser; a step that gives `target`
+ * taps its middle) and waits until `settled`; then reads the interactions that started meanwhile:
+ * each one's latency is its longest event entry.
+ */
+async function measure(page, step) {
+  const act = step.target ? await tapAt(page, step.target(page)) : () => step.act(page)
   const since = await page.evaluate(() => performance.now())
   await act()
-  await settled()
+  await step.settled(page)
   // The entries of the last frame arrive after it is painted.
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 100))))
   return page.evaluate((since) => {
@@ -71,7 +104,7 @@ const GROUPS = [
     enter: async () => {},
     steps: ['internet', 'tv', 'prepaid', 'more', 'main'].map((slug) => ({
       label: `home tab "${slug}"`,
-      act: (page) => tabButton(page, slug).click(),
+      target: (page) => tabButton(page, slug),
       settled: (page) =>
         page.locator(`.page[data-name="home"] .bottom-bar-button-active[data-slug="${slug}"]`).waitFor(),
     })),
@@ -82,13 +115,19 @@ const GROUPS = [
     steps: [
       {
         label: 'account panel: open',
-        act: (page) => page.locator('.home-account-link').click(),
-        settled: (page) => page.locator('.page[data-name="home"] .object-info').waitFor({ state: 'visible' }),
+        target: (page) => page.locator('.home-account-link'),
+        settled: async (page) => {
+          await page.locator('.page[data-name="home"] .object-info').waitFor({ state: 'visible' })
+          await page.waitForTimeout(ACCOUNT_TAP_GAP_MS)
+        },
       },
       {
         label: 'account panel: close',
-        act: (page) => page.locator('.home-account-link').click(),
-        settled: (page) => page.locator('.page[data-name="home"] .object-info').waitFor({ state: 'hidden' }),
+        target: (page) => page.locator('.home-account-link'),
+        settled: async (page) => {
+          await page.locator('.page[data-name="home"] .object-info').waitFor({ state: 'hidden' })
+          await page.waitForTimeout(ACCOUNT_TAP_GAP_MS)
+        },
       },
     ],
   },
@@ -101,18 +140,17 @@ const GROUPS = [
     steps: [
       {
         label: 'tariff change sheet: open',
-        act: (page) =>
+        target: (page) =>
           page
             .locator('.internet-tariff-card:not(.is-current)')
             .first()
-            .getByRole('button', { name: 'Підключити' })
-            .click(),
+            .getByRole('button', { name: 'Підключити' }),
         settled: (page) => page.locator('.change-tariff-sheet.modal-in').waitFor(),
       },
       {
         label: 'tariff change sheet: close',
-        act: (page) =>
-          page.locator('.change-tariff-sheet.modal-in').getByRole('button', { name: 'Відмовитися' }).click(),
+        target: (page) =>
+          page.locator('.change-tariff-sheet.modal-in').getByRole('button', { name: 'Відмовитися' }),
         settled: async (page) => {
           await page.locator('.change-tariff-sheet.modal-in').waitFor({ state: 'detached' })
           await quiet(page)
@@ -129,13 +167,12 @@ const GROUPS = [
     steps: [
       {
         label: 'top-up amount sheet: open',
-        act: (page) =>
-          page.locator('.prepaid-card[data-offer="action-prepaid-3-0"] .prepaid-card-tap').click(),
+        target: (page) => page.locator('.prepaid-card[data-offer="action-prepaid-3-0"] .prepaid-card-tap'),
         settled: (page) => page.locator('.prepaid-sheet.modal-in').waitFor(),
       },
       {
         label: 'top-up amount sheet: close',
-        act: (page) => page.locator('.prepaid-sheet.modal-in .sheet-close').click(),
+        target: (page) => page.locator('.prepaid-sheet.modal-in .sheet-close'),
         settled: async (page) => {
           await page.locator('.prepaid-sheet.modal-in').waitFor({ state: 'detached' })
           await quiet(page)
@@ -152,7 +189,7 @@ const GROUPS = [
     steps: [
       {
         label: 'More tab: open "Налаштування"',
-        act: (page) => page.locator('.more-entry[href="/settings/"]').click(),
+        target: (page) => page.locator('.more-entry[href="/settings/"]'),
         settled: async (page) => {
           await page.locator('.view-main > .page-current:not(.page-with-subnavbar)[data-name]').waitFor()
           await page.waitForFunction(() => window.__velmorTest.routePath() === '/settings/')
@@ -161,7 +198,7 @@ const GROUPS = [
       },
       {
         label: 'More tab: back from "Налаштування"',
-        act: (page) => backLink(page).click(),
+        target: (page) => backLink(page),
         settled: async (page) => {
           await page.waitForFunction(() => window.__velmorTest.routePath() === '/')
           await quiet(page)
@@ -178,7 +215,7 @@ const GROUPS = [
     steps: [
       {
         label: 'film card: open',
-        act: (page) => page.locator('.page[data-name="home"] .vod-random-slide').first().click(),
+        target: (page) => page.locator('.page[data-name="home"] .vod-random-slide').first(),
         settled: async (page) => {
           await main(page, '.film-content__title').waitFor()
           await quiet(page)
@@ -186,7 +223,7 @@ const GROUPS = [
       },
       {
         label: 'film page: back',
-        act: (page) => backLink(page).click(),
+        target: (page) => backLink(page),
         settled: async (page) => {
           await page.waitForFunction(() => window.__velmorTest.routePath() === '/')
           await quiet(page)
@@ -204,17 +241,16 @@ const GROUPS = [
     steps: [
       {
         label: "player: a channel's guide",
-        act: (page) =>
+        target: (page) =>
           main(page, '.channel-item')
             .filter({ hasText: 'Столиця 24' })
             .first()
-            .locator('.channel-item__side')
-            .click(),
+            .locator('.channel-item__side'),
         settled: (page) => main(page, '.epg-list .epg-item').first().waitFor(),
       },
       {
         label: 'player: back to the channels',
-        act: (page) => main(page, '.tv-player-tab').first().click(),
+        target: (page) => main(page, '.tv-player-tab').first(),
         settled: async (page) => {
           await main(page, '.channel-item').first().waitFor()
           await quiet(page)
@@ -236,7 +272,7 @@ const GROUPS = [
       {
         label: 'shop search: typing "роутер" (each key)',
         act: async (page) => {
-          await main(page, 'input[type="search"]').click()
+          await main(page, 'input[type="search"]').focus()
           await page.keyboard.type('роутер', { delay: 120 })
         },
         settled: async (page) => {
@@ -271,11 +307,7 @@ try {
     const runs = group.steps.map(() => [])
     for (let run = 0; run < RUNS; run++)
       for (const [i, step] of group.steps.entries()) {
-        const result = await measure(
-          page,
-          () => step.act(page),
-          () => step.settled(page),
-        )
+        const result = await measure(page, step)
         const interactions = step.keysOnly
           ? result.interactions.filter((e) => e.name.startsWith('key'))
           : result.interactions
