@@ -109,8 +109,12 @@ const ROADS = [
   },
 ]
 
-/** The counts after a full garbage collection: JS heap in use, live DOM nodes, JS event listeners. */
-async function counts(cdp) {
+/**
+ * The counts after a full garbage collection: JS heap in use, live DOM nodes, JS event listeners.
+ * First a quiet second, so what the last screen started (a carousel's turn, a late answer) is over.
+ */
+async function counts(page, cdp) {
+  await page.waitForTimeout(1000)
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage')
   const heap = await cdp.send('Runtime.getHeapUsage')
   const dom = await cdp.send('Memory.getDOMCounters')
@@ -142,7 +146,7 @@ try {
         throw new Error(`round ${round}, ${road.name}: ${error.message}`)
       }
     }
-    const c = await counts(cdp)
+    const c = await counts(page, cdp)
     after.set(round, c)
     if (EVERY || REPORTED.includes(round)) console.log(line(round, c))
   }
