@@ -2,6 +2,9 @@ import type { Page } from '@playwright/test'
 import { expectNoSeriousA11yViolations } from './axe'
 import { expect, test, waitForApp, type SimClient } from './fixtures'
 
+// The unread notifications include one whose body carries event handlers.
+test.use({ hostileHandlers: true })
+
 type Hooks = import('../src/core/testHooks').TestHooks
 
 const agreementPage = (page: Page) => page.locator('#agreement-overlay')
