@@ -7,13 +7,15 @@
 // Prints the counts after rounds 1, 10, 25 and 50 (--every: after each round) and how much each
 // grew after round 10 (the goal: less than 5 %). --only goes round the named roads alone, to tell
 // which of them leaves something behind.
-import { control, openSignedInApp, option, startBench } from './benchStandIn.mjs'
+import { control, newBenchPage, openSignedIn, readOptions, startBench } from './benchLib.mjs'
 
-const ROUNDS = Number(option('rounds', 50))
-const LATENCY_MS = Number(option('latency', 0))
-const LOGIN = option('login', 'demo')
-const EVERY = process.argv.includes('--every')
-const ONLY = option('only', '')
+const {
+  rounds: ROUNDS,
+  latency: LATENCY_MS,
+  login: LOGIN,
+  every: EVERY,
+  only: ONLY,
+} = readOptions({ rounds: 50, latency: 0, login: 'demo', every: false, only: '' })
 const REPORTED = [1, 10, 25, 50].filter((round) => round <= ROUNDS)
 const BASE_ROUND = 10
 const GOAL_GROWTH = 0.05
@@ -130,7 +132,8 @@ const { standIn, browser } = await startBench({
   browserArgs: ['--autoplay-policy=no-user-gesture-required', '--js-flags=--expose-gc'],
 })
 try {
-  const { context, page } = await openSignedInApp(browser, standIn.url, LOGIN)
+  const { context, page } = await newBenchPage(browser)
+  await openSignedIn(page, standIn.url, { login: LOGIN, skipGuides: true })
   const problems = []
   page.on('pageerror', (error) => problems.push(error.message))
   const cdp = await context.newCDPSession(page)

@@ -6,13 +6,15 @@
 // Each interaction runs --runs times; prints for each its worst, the runs and the longest task of
 // the main thread meanwhile, then the 75th percentile over all interactions (as INP takes it).
 // The browser reports no interaction under 16 ms: such runs print as "<16".
-import { control, median, openSignedInApp, option, startBench } from './benchStandIn.mjs'
+import { control, median, newBenchPage, openSignedIn, readOptions, startBench } from './benchLib.mjs'
 
-const CPU_SLOWDOWN = Number(option('cpu', 4))
-const RUNS = Number(option('runs', 7))
-const LATENCY_MS = Number(option('latency', 100))
-const LOGIN = option('login', 'demo')
-const ONLY = option('only', '')
+const {
+  cpu: CPU_SLOWDOWN,
+  runs: RUNS,
+  latency: LATENCY_MS,
+  login: LOGIN,
+  only: ONLY,
+} = readOptions({ cpu: 4, runs: 7, latency: 100, login: 'demo', only: '' })
 const GOAL_MS = 200
 const LONG_TASK_GOAL_MS = 100
 // Five taps on the account number within 3000 ms open the hidden game: the panel's taps keep apart.
@@ -295,7 +297,8 @@ const { standIn, browser } = await startBench({
   browserArgs: ['--autoplay-policy=no-user-gesture-required'],
 })
 try {
-  const { context, page } = await openSignedInApp(browser, standIn.url, LOGIN)
+  const { context, page } = await newBenchPage(browser)
+  await openSignedIn(page, standIn.url, { login: LOGIN, skipGuides: true })
   await page.evaluate(installObservers)
   await control(standIn.url, 'POST', '/__sim/latency', { ms: LATENCY_MS })
   const cdp = await context.newCDPSession(page)

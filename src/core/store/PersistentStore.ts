@@ -1,7 +1,7 @@
 import { platform } from '@/platform'
 
 /** Keys whose values are secrets and live only in the platform's protected storage. */
-export const PROTECTED_KEYS = [
+const PROTECTED_KEYS = [
   'v2Token',
   'v2Refresh',
   'playerToken',
@@ -67,6 +67,11 @@ export const PersistentStore = {
       ? platform().protectedStorage.get(key)
       : platform().localStorage.getItem(key)
     return parseStoredItem(storage, fallback)
+  },
+
+  /** A secret as the secure store holds it now, which another page of the app may have changed. */
+  async loadStored<T>(key: ProtectedKey, fallback: T): Promise<T> {
+    return parseStoredItem(await platform().protectedStorage.readStored(key), fallback)
   },
 
   /** Moves secrets that an earlier version left in local storage into protected storage. */

@@ -14,7 +14,7 @@ export function durationText(seconds: unknown): string {
   return text
 }
 
-export const STORY_LIMIT = 400
+const STORY_LIMIT = 400
 
 export const storyText = (story: unknown): string =>
   Utils.stringLimit(typeof story === 'string' ? story : '', STORY_LIMIT)
