@@ -45,6 +45,13 @@ const main = (page, selector = '') => page.locator(`.view-main > .page-current $
 const tabButton = (page, slug) => page.locator(`.bottom-bar-button[data-slug="${slug}"]`)
 const backLink = (page) => main(page, '.navbar .back').first()
 const quiet = (page) => page.waitForTimeout(350)
+/** Home again, its back transition over: a page opened during the transition would be stuck in it. */
+const backHome = (page) =>
+  page.waitForFunction(
+    () =>
+      window.__velmorTest.routePath() === '/' &&
+      !document.querySelector('.view-main')?.className.includes('router-transition'),
+  )
 
 /**
  * A tap in the middle of the element, as raw input of the browser: the element is found before,
@@ -261,7 +268,7 @@ const GROUPS = [
     ],
     leave: async (page) => {
       await backLink(page).click()
-      await page.waitForFunction(() => window.__velmorTest.routePath() === '/')
+      await backHome(page)
     },
   },
   {
@@ -287,7 +294,7 @@ const GROUPS = [
     ],
     leave: async (page) => {
       await backLink(page).click()
-      await page.waitForFunction(() => window.__velmorTest.routePath() === '/')
+      await backHome(page)
     },
   },
 ]
