@@ -83,11 +83,12 @@ const ROADS = [
     const history = '/im/help_crunch/100245/message'
     const asked = await journalCount(url, history)
     await fromMore(page, '/support/')
-    await main(page, '.support-chat-message').first().waitFor()
-    const box = main(page, '.page-content').first()
+    // It opens at the newest row and follows new rows until the user scrolls up: the wheel does.
+    await main(page, '.support-chat-message').last().waitFor()
+    await main(page, '.page-content').first().hover()
     for (let i = 0; (await journalCount(url, history)) < asked + 2; i++) {
       if (i > 100) throw new Error('the chat asked for no page of its history')
-      await box.evaluate((el) => el.scrollTo({ top: 0 }))
+      await page.mouse.wheel(0, -100000)
       await page.waitForTimeout(100)
     }
     await page.waitForTimeout(300)
