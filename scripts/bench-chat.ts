@@ -41,7 +41,8 @@ const WATCH_LONG_TASKS = `
 async function openChat(page: Page, url: string) {
   await openSignedIn(page, url)
   await page.evaluate(`window.__velmorTest.navigate('/support/')`)
-  await page.locator('.page[data-name="support"] .support-chat-message').first().waitFor()
+  // The list opens at its newest row; the rows far above it are not drawn.
+  await page.locator('.page[data-name="support"] .support-chat-message').last().waitFor()
 }
 
 /** From the control push to the frame that shows the bubble. */
@@ -59,18 +60,41 @@ async function pushToBubble(page: Page, url: string, text: string): Promise<numb
   return (await drawn) - sent
 }
 
-/** Scrolls to the top until every page of history has been asked for and drawn. */
+/**
+ * Scrolls to the top until every page of history has been asked for and drawn. The list follows
+ * new rows until the user scrolls up, and a scroll the page makes by itself is not the user's: the
+ * bench turns the mouse wheel over the list, as a user does.
+ */
 async function pageThrough(page: Page): Promise<number> {
   const pages = Math.ceil(ROWS / PAGE_SIZE)
   const content = `document.querySelector('.page[data-name="support"] .page-content')`
+  const box = await page.locator('.page[data-name="support"] .page-content').boundingBox()
+  if (!box) throw new Error('the support chat has no list')
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
   const started = Date.now()
   for (let asked = 1; asked < pages; asked++) {
     const offset = `offset=${asked * PAGE_SIZE}`
-    const answered = page.waitForResponse((answer) => answer.url().includes(offset), { timeout: 20000 })
-    // A scroll event must come: from a little below the top, as a finger brings it.
-    await page.evaluate(`${content}.scrollTo({ top: 20 })`)
-    await page.waitForTimeout(20)
-    await page.evaluate(`${content}.scrollTo({ top: 0 })`)
+    let done = false
+    const answered = page
+      .waitForResponse((answer) => answer.url().includes(offset), { timeout: 20000 })
+      .then(() => (done = true))
+    // Up to the very top, the whole way for the first page; the list asks once it has stayed at
+    // the top 300 ms. A scroll event must come: a list already at the top (or put back there
+    // without one) is brought a little down first, as a finger does.
+    let atTopSince = 0
+    if ((await page.evaluate(`${content}.scrollTop`)) === 0) await page.mouse.wheel(0, 60)
+    while (!done) {
+      const top = (await page.evaluate(`${content}.scrollTop`)) as number
+      if (top > 0) {
+        atTopSince = 0
+        await page.mouse.wheel(0, -100000)
+      } else if (!atTopSince) atTopSince = Date.now()
+      else if (Date.now() - atTopSince > 600) {
+        atTopSince = 0
+        await page.mouse.wheel(0, 60)
+      }
+      await Promise.race([answered, page.waitForTimeout(50)])
+    }
     await answered
     // Its rows drawn and the list moved the 50 px off the very top.
     await page.waitForFunction(`() => (${content}?.scrollTop ?? 0) >= 45`)

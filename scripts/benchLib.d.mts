@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core'
+import type { Browser, BrowserContext, Page } from 'playwright-core'
 
 export declare const DEMO_DIST: string
 export declare function buildDemoIfNeeded(): void
@@ -14,12 +14,23 @@ export interface StandIn {
 export declare function startStandIn(options?: { http1?: boolean }): Promise<StandIn>
 export declare function control(url: string, method: string, path: string, body?: unknown): Promise<unknown>
 export declare function launchBenchBrowser(extraArgs?: string[]): Promise<Browser>
-export declare function startBench(options: { latencyMs: number; http1?: boolean }): Promise<{
+export declare function newBenchPage(browser: Browser): Promise<{ context: BrowserContext; page: Page }>
+export declare function startBench(options: {
+  latencyMs: number
+  http1?: boolean
+  browserArgs?: string[]
+}): Promise<{
   standIn: StandIn
   browser: Browser
 }>
 export declare function openSignedIn(
   page: Page,
   url: string,
-  options?: { login?: string; path?: string; commits?: Array<[string, unknown]>; start?: boolean },
+  options?: {
+    login?: string
+    path?: string
+    commits?: Array<[string, unknown]>
+    start?: boolean
+    skipGuides?: boolean
+  },
 ): Promise<{ token: string; refresh: string }>

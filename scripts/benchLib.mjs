@@ -4,15 +4,18 @@
 //       its command-line options, `--name value` (a camelCase key is read as `--kebab-case`):
 //       a number default reads a number, a boolean default is a flag (`--http1`), anything
 //       else reads the text as given.
-//   startBench({ latencyMs, http1 }) -> { standIn: { url, stop }, browser }
+//   startBench({ latencyMs, http1, browserArgs }) -> { standIn: { url, stop }, browser }
 //       dependencies, Chromium, a fresh demo build, the stand-in (HTTPS with HTTP/2 unless
-//       `http1`) with the added latency, and a headless browser. `startStandIn`,
+//       `http1`) with the added latency, and a headless browser (with `browserArgs`, flags of
+//       the benchmark's own, after the common ones). `startStandIn`,
 //       `launchBenchBrowser` and `buildDemoIfNeeded` are its steps, for a script that orders
 //       them differently.
-//   openSignedIn(page, url, { login, path, commits, start }) -> the token pair
+//   openSignedIn(page, url, { login, path, commits, start, skipGuides }) -> the token pair
 //       the app at `url + path`, signed in as a sign-in would leave it: the home page up and
 //       uncovered. `commits` are store commits made with the tokens (the app lock's set-up);
-//       `start: false` stops once the tokens are stored, for a script that times the start.
+//       `start: false` stops once the tokens are stored, for a script that times the start;
+//       `skipGuides` counts the first-run guides (home, TV) as seen on every load of the page.
+//   newBenchPage(browser) -> { context, page }   a phone-sized page (390 x 844, uk-UA)
 //   control(url, method, path, body)   the stand-in's /__sim/ interface
 //   median(values)
 //
@@ -159,13 +162,19 @@ export function control(url, method, path, body) {
  * Opens the app signed in: a first start without tokens asks for sign-in, the tokens a sign-in
  * stores go in (after `commits`, each `[mutation, payload]`), and the app starts again at
  * `url + path` with them; on return its page is up and the content cover lifted. With
- * `start: false` it returns once the tokens are stored. Gives the token pair.
+ * `start: false` it returns once the tokens are stored. With `skipGuides` every load of the page
+ * finds the first-run guides of the home and TV pages seen. Gives the token pair.
  */
 export async function openSignedIn(
   page,
   url,
-  { login = 'demo', path = '/', commits = [], start = true } = {},
+  { login = 'demo', path = '/', commits = [], start = true, skipGuides = false } = {},
 ) {
+  if (skipGuides)
+    await page.addInitScript(() => {
+      localStorage.setItem('skipHomePageGuide', JSON.stringify({ data: true }))
+      localStorage.setItem('skipTVPageGuide', JSON.stringify({ data: true }))
+    })
   const pair = await control(url, 'POST', '/__sim/tokens', { login })
   await page.goto(url + path)
   await page.waitForFunction(`() => window.__velmorTest?.events.includes('APP_AUTH_OPEN')`)
@@ -179,6 +188,18 @@ export async function openSignedIn(
   await page.waitForFunction(`() => window.__velmorTest?.store.state.isV2LoggedIn`)
   await page.locator('.hide-content-overlay').waitFor({ state: 'detached' })
   return pair
+}
+
+/** A phone-sized page in a context of its own (390 x 844, Ukrainian, the stand-in's certificate taken). */
+export async function newBenchPage(browser) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'uk-UA',
+    ignoreHTTPSErrors: true,
+  })
+  const page = await context.newPage()
+  if (process.env.BENCH_DEBUG) page.on('console', (m) => console.log('page:', m.type(), m.text()))
+  return { context, page }
 }
 
 const kebab = (key) => key.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`)
@@ -216,16 +237,16 @@ export function launchBenchBrowser(extraArgs = []) {
 
 /**
  * What a benchmark needs before it measures: the dependencies, Chromium, a fresh demo build, the
- * stand-in with the added latency and a headless browser.
+ * stand-in with the added latency and a headless browser (with any flags of its own).
  */
-export async function startBench({ latencyMs, http1 }) {
+export async function startBench({ latencyMs, http1, browserArgs = [] }) {
   ensureDependencies()
   if (!ensureChromium()) process.exit(1)
   buildDemoIfNeeded()
   const standIn = await startStandIn({ http1 })
   try {
     await control(standIn.url, 'POST', '/__sim/latency', { ms: latencyMs })
-    const browser = await launchBenchBrowser()
+    const browser = await launchBenchBrowser(browserArgs)
     return { standIn, browser }
   } catch (error) {
     standIn.stop()

@@ -52,3 +52,23 @@ describe('kit components on demand', () => {
     expect(kit.swiper).toBeDefined()
   })
 })
+
+describe('sheets and popups closed by a swipe', () => {
+  const appListeners = (event: string) =>
+    ((kit.eventsListeners as Record<string, unknown[]>)[event] ?? []).length
+
+  it.each([
+    ['sheet', '<f7-sheet class="swiped" swipe-to-close :animate="false" />'],
+    ['popup', '<f7-popup class="swiped" swipe-to-close :animate="false" />'],
+  ] as const)(
+    'leave none of their app-wide touch listeners when a %s is destroyed',
+    async (part, template) => {
+      await useKitComponents(part)
+      const before = ['touchmove', 'touchend:passive'].map(appListeners)
+      const shown = mountInUiKit(defineComponent({ template }))
+      expect(['touchmove', 'touchend:passive'].map(appListeners)).toEqual(before.map((n) => n + 1))
+      shown.unmount()
+      expect(['touchmove', 'touchend:passive'].map(appListeners)).toEqual(before)
+    },
+  )
+})

@@ -23,6 +23,21 @@ interface KitPart {
   needs?: readonly KitComponentName[]
 }
 
+/**
+ * The kit's sheet and popup made to close by a swipe listen to the whole app's touch moves and
+ * ends, and drop those listeners on "sheetDestroy" / "popupDestroy", an event the kit never emits:
+ * each such sheet a page destroyed stayed reachable from the app, and with it the page it was on.
+ * The module, given back with a handler that emits it on the instance the kit is destroying.
+ */
+function releasingOnDestroy<M extends { on?: Record<string, unknown> }>(
+  module: M,
+  modal: 'sheet' | 'popup',
+): M {
+  const release = (instance: { emit(event: string, ...args: unknown[]): void }) =>
+    instance.emit(`local::${modal}Destroy`, instance)
+  return { ...module, on: { ...module.on, [`${modal}BeforeDestroy`]: release } }
+}
+
 // The build warns that the kit's router imports the sheet and popup components statically; that
 // part of the router is dropped from the bundle, so they stay out of the first load all the same.
 const kitParts = {
@@ -32,7 +47,7 @@ const kitParts = {
       import('framework7-vue/components/sheet.js'),
       import('framework7/components/sheet/css'),
     ])
-    return { module: kit.default, components: { 'f7-sheet': vue.default } }
+    return { module: releasingOnDestroy(kit.default, 'sheet'), components: { 'f7-sheet': vue.default } }
   },
   popup: async (): Promise<KitPart> => {
     const [kit, vue] = await Promise.all([
@@ -40,7 +55,7 @@ const kitParts = {
       import('framework7-vue/components/popup.js'),
       import('framework7/components/popup/css'),
     ])
-    return { module: kit.default, components: { 'f7-popup': vue.default } }
+    return { module: releasingOnDestroy(kit.default, 'popup'), components: { 'f7-popup': vue.default } }
   },
   searchbar: async (): Promise<KitPart> => {
     const [kit, vue] = await Promise.all([

@@ -79,7 +79,27 @@ export function createPreloader(
   }
 }
 
-export const preloader: Preloader = createPreloader({
-  show: () => f7?.preloader?.show(),
-  hide: () => f7?.preloader?.hide(),
-})
+/**
+ * The kit's own preloader. Its show appends its markup with the blank text around it and its hide
+ * takes away only the elements: each showing left three blank text nodes in the app's root for
+ * good. This one takes away whatever its show put there.
+ */
+function kitPreloader(): PreloaderKit {
+  let added: ChildNode[] = []
+  return {
+    show() {
+      const root = f7?.el as HTMLElement | undefined
+      if (!root) return
+      const before = new Set(root.childNodes)
+      f7.preloader?.show()
+      added = [...root.childNodes].filter((node) => !before.has(node))
+    },
+    hide() {
+      f7?.preloader?.hide()
+      for (const node of added) node.remove()
+      added = []
+    },
+  }
+}
+
+export const preloader: Preloader = createPreloader(kitPreloader())
