@@ -91,6 +91,8 @@ interface Component {
   classes: Set<string>
   /** Classes on the component's own plain elements (not on a child component's tag). */
   plainClasses: Set<string>
+  /** Classes of the elements whose content the component writes as markup (v-html). */
+  markupHolders: Set<string>
   prefixes: Set<string>
   /** Classes of this component's root element(s): a parent's scope reaches them too. */
   rootClasses: Set<string>
@@ -106,6 +108,7 @@ function readComponent(file: string): Component {
   const { descriptor } = parse(source, { filename: file })
   const classes = new Set<string>()
   const plainClasses = new Set<string>()
+  const markupHolders = new Set<string>()
   const prefixes = new Set<string>()
   const tags = new Set<string>()
   const rootClasses = new Set<string>()
@@ -114,6 +117,8 @@ function readComponent(file: string): Component {
       tags.add(node.tag!)
       elementClasses(node, classes, prefixes)
       if (/^[a-z][a-z0-9]*$/.test(node.tag!)) elementClasses(node, plainClasses, new Set())
+      if (node.props?.some((prop) => prop.type === 7 && prop.name === 'html'))
+        elementClasses(node, markupHolders, new Set())
     }
     node.children?.forEach(walk)
     node.branches?.forEach(walk)
@@ -140,7 +145,18 @@ function readComponent(file: string): Component {
     imports.set(match[1]!, target(match[2]!))
   for (const match of script.matchAll(/import\s+'([^']+\.css)'/g)) sheets.add(target(match[1]!))
   for (const style of descriptor.styles) if (style.src) sheets.add(target(style.src))
-  return { file: rel(file), descriptor, classes, plainClasses, prefixes, rootClasses, tags, imports, sheets }
+  return {
+    file: rel(file),
+    descriptor,
+    classes,
+    plainClasses,
+    markupHolders,
+    prefixes,
+    rootClasses,
+    tags,
+    imports,
+    sheets,
+  }
 }
 
 const pascal = (tag: string) =>
@@ -192,21 +208,32 @@ const isQualified = (compound: SelectorNode[]) =>
  * scope's attribute lands on it), unless it sits inside `:deep()` or `:global()`; anywhere, an
  * element right below a named one is that one's own.
  */
-function bareCompounds(selector: Selector, base: boolean, scoped = false): string[] {
+function bareCompounds(
+  selector: Selector,
+  base: boolean,
+  scoped = false,
+  markupHolders = new Set<string>(),
+  below = false,
+): string[] {
   const found: string[] = []
   const parts = compounds(selector)
   parts.forEach((compound, index) => {
     for (const node of compound)
       if (node.type === 'pseudo' && WRAPPERS.has(node.value)) {
         const reachesOut = [':deep', ':global', ':slotted'].includes(node.value)
+        // Markup the component writes with v-html has no classes of its own: `.holder :deep(a)`.
+        const holder = [...compound, ...(parts[index - 1] ?? [])].some(
+          (other) => other.type === 'class' && markupHolders.has(other.value),
+        )
+        const inBlock = node.value === ':deep' && holder
         for (const inner of (node as selectorParser.Pseudo).nodes)
-          found.push(...bareCompounds(inner, base, scoped && !reachesOut))
+          found.push(...bareCompounds(inner, base, scoped && !reachesOut, markupHolders, inBlock))
       }
     const kinds = compound.filter((node) => !(node.type === 'pseudo' && WRAPPERS.has(node.value)))
     const element = kinds.find((node) => node.type === 'tag' || node.type === 'universal')
     // The UI kit's unnamed inner element right below an element this selector names ("> ul").
     const child = index > 0 && combinators(selector)[index - 1] === '>' && isQualified(parts[index - 1]!)
-    const owned = (scoped && parts.slice(0, index).some(isQualified)) || child
+    const owned = below || (scoped && parts.slice(0, index).some(isQualified)) || child
     if (element && !isQualified(kinds) && !owned && !(base && BASE_ELEMENTS.has(element.value)))
       found.push(selector.toString().trim())
   })
@@ -281,7 +308,7 @@ describe('component styles', () => {
     for (const component of components)
       for (const style of component.descriptor.styles)
         for (const rule of rulesOf(style.content))
-          for (const text of bareCompounds(rule.selector, false, style.scoped))
+          for (const text of bareCompounds(rule.selector, false, style.scoped, component.markupHolders))
             found.push(`${component.file}: ${text}`)
     for (const sheet of sheets)
       for (const rule of rulesOf(sheet.css))
@@ -301,6 +328,21 @@ describe('component styles', () => {
             stray.push(`${component.file}: ${rule.text}`)
         }
     expect(stray).toEqual([])
+  })
+
+  it('a scoped rule for markup written with v-html reaches it through :deep()', () => {
+    const dead: string[] = []
+    for (const component of components)
+      for (const style of component.descriptor.styles.filter((block) => block.scoped))
+        for (const rule of rulesOf(style.content)) {
+          const parts = compounds(rule.selector)
+          const holder = parts.findIndex((compound) =>
+            compound.some((node) => node.type === 'class' && component.markupHolders.has(node.value)),
+          )
+          if (holder !== -1 && holder < parts.length - 1 && !parts.flat().some(isWrapper))
+            dead.push(`${component.file}: ${rule.text}`)
+        }
+    expect(dead).toEqual([])
   })
 
   it('a class of a shared stylesheet is used only by components that load that stylesheet', () => {
@@ -337,20 +379,33 @@ describe('component styles', () => {
         return [sheet.file, names]
       }),
     )
+    /** Classes a component styles on their own (".x", not only in a context such as ".y .x"). */
+    const owned = new Map<string, Set<string>>()
+    for (const component of components) {
+      const names = new Set<string>()
+      for (const style of component.descriptor.styles)
+        for (const rule of rulesOf(style.content)) {
+          const parts = compounds(rule.selector)
+          if (parts.length === 1)
+            for (const node of parts[0]!) if (node.type === 'class') names.add(node.value)
+        }
+      owned.set(component.file, names)
+    }
     const borrowed: string[] = []
     for (const component of components) {
       const loaded = [BASE_SHEET, ...loadedSheets(component)].map(
         (file) => sheetClasses.get(file) ?? new Set<string>(),
       )
-      for (const name of component.plainClasses) {
+      const children = new Set(component.imports.values())
+      for (const name of component.classes) {
         if (kitClasses.has(name) || isModifier(name) || loaded.some((names) => names.has(name))) continue
         const others = [...(stylers.get(name) ?? [])].filter((file) => {
-          if (file === component.file) return false
+          if (file === component.file || children.has(file)) return false
           // A parent may place a child's root element.
           const parent = byFile.get(file)!
           return !(component.rootClasses.has(name) && [...parent.imports.values()].includes(component.file))
         })
-        if (others.length > 0 && !stylers.get(name)?.has(component.file))
+        if (others.length > 0 && !owned.get(component.file)!.has(name))
           borrowed.push(`${component.file}: .${name} is styled in ${others.join(', ')}`)
       }
     }
