@@ -59,7 +59,13 @@ export function sanitize(markup: unknown, options: SanitizeOptions = {}): string
     // Their text is code or rules, never something to read.
     FORBID_CONTENTS: ['script', 'style', 'template', 'noscript', 'iframe', 'object', 'svg', 'math'],
   }
-  return DOMPurify.sanitize(markup, config)
+  const clean = DOMPurify.sanitize(markup, config)
+  if (!options.links || !clean.includes('<a')) return clean
+  // A link whose address was dropped is text again: it must not look like something to tap.
+  const holder = document.createElement('template')
+  holder.innerHTML = clean
+  for (const link of holder.content.querySelectorAll('a:not([href])')) link.replaceWith(...link.childNodes)
+  return holder.innerHTML
 }
 
 /** Routes a click on a kept link to the system browser; meant for the element that holds sanitized markup. */
