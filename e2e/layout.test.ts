@@ -138,3 +138,35 @@ test('a notification preview keeps its words apart', async ({ page, sim }) => {
   const texts = await previews.allTextContents()
   expect(texts.join('\n')).toContain('курсив посилання-пастка')
 })
+
+test.describe('the search bars sit in the navigation bar, with a clear icon and a way back; results stay on screen', () => {
+  // TV search filters as one types; video search asks on Enter.
+  for (const [name, url, query, results, submit] of [
+    ['TV search', '/tv_search/', 'кіно', '.tv-search-results .channel-item', false],
+    ['video search', '/vod_search', 'вар', '.vod-search-item', true],
+  ] as const)
+    test(name, async ({ page, sim }) => {
+      await startSignedIn(page, sim)
+      // The channels to search are those the TV tab has loaded.
+      await page.locator('.bottom-bar-button[data-slug="tv"]').click()
+      await expect(page.locator('.tv-channel').first()).toBeVisible()
+      await navigate(page, url)
+      const screen = current(page)
+      const bar = screen.locator('.searchbar.searchbar-enabled')
+      await expect(bar).toBeVisible()
+      await bar.locator('input').fill(query)
+      await expect.poll(async () => Math.round((await box(bar)).y)).toBe(0)
+      expect((await box(bar)).height).toBe(64)
+      const clear = bar.locator('.input-clear-button')
+      await expect(clear).toBeVisible()
+      const cross = await box(clear)
+      expect([cross.width, cross.height]).toEqual([48, 48])
+      expect(cross.x + cross.width).toBeLessThanOrEqual(390)
+      expect(await clear.innerText()).toBe('')
+      const back = bar.locator('.searchbar-disable-button')
+      expect(await back.evaluate((el) => getComputedStyle(el).opacity)).toBe('1')
+      expect((await box(back)).x).toBeGreaterThanOrEqual(0)
+      if (submit) await page.keyboard.press('Enter')
+      await expectWithinScreen(screen, screen.locator(results))
+    })
+})
