@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, startSignedIn, test, type SimClient } from './fixtures'
+import { atSignIn, signInScreen } from './signIn'
 
 type Hooks = import('../src/core/testHooks').TestHooks
 
@@ -169,4 +170,20 @@ test.describe('the search bars sit in the navigation bar, with a clear icon and 
       if (submit) await page.keyboard.press('Enter')
       await expectWithinScreen(screen, screen.locator(results))
     })
+})
+
+test('the sign-in form\u2019s "Відновити пароль" is a full tap target', async ({ page }) => {
+  await page.goto('/')
+  await atSignIn(page)
+  const restore = signInScreen(page).locator('.auth-form-link', { hasText: 'Відновити пароль' })
+  await expect(restore).toBeVisible()
+  expect((await box(restore)).height).toBeGreaterThanOrEqual(44)
+})
+
+test('the autopay terms\u2019 "оферти" link is a full tap target', async ({ page, sim }) => {
+  await startSignedIn(page, sim, 'payer', '/?device=android')
+  await navigate(page, '/subscription/')
+  const offer = current(page).locator('.subscription-offer')
+  await expect(offer).toBeVisible()
+  expect((await box(offer)).height).toBeGreaterThanOrEqual(44)
 })
