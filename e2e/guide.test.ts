@@ -7,8 +7,8 @@ type Hooks = import('../src/core/testHooks').TestHooks
 
 const guidePage = (page: Page) => page.locator('.page-current[data-name="guide"]')
 const currentPage = (page: Page) => page.locator('.view-main .page-current')
-async function firstSignIn(page: Page): Promise<void> {
-  await page.goto('/')
+async function firstSignIn(page: Page, path = '/'): Promise<void> {
+  await page.goto(path)
   await atSignIn(page, { skipGuide: false })
   await submitLogin(page, 'taras', 'taras1234')
   await expect(guidePage(page)).toBeVisible()
@@ -43,7 +43,16 @@ test('"Пропустить" on the first slide goes home at once; the next sign
   page,
 }) => {
   await firstSignIn(page)
-  await guidePage(page).getByRole('button', { name: 'Пропустити' }).click()
+  // The button alone takes the tap: a tap elsewhere across the top leaves the guide as it is.
+  const skip = guidePage(page).getByRole('button', { name: 'Пропустити' })
+  const box = (await skip.boundingBox())!
+  expect(box.width).toBeLessThan(160)
+  expect(box.x + box.width).toBeGreaterThan(370)
+  expect(box.height).toBeGreaterThanOrEqual(44)
+  await page.mouse.click(40, box.y + box.height / 2)
+  await page.waitForTimeout(200)
+  await expect(guidePage(page)).toBeVisible()
+  await skip.click()
   await expect(currentPage(page)).toHaveAttribute('data-name', 'home')
   expect(await appState(page, (hooks) => hooks.store.state.skipGuide)).toBe(true)
   await expect(page.locator('.view-main .page[data-name="guide"]')).toHaveCount(0)
@@ -59,5 +68,15 @@ test('"Пропустить" on the first slide goes home at once; the next sign
   await submitLogin(page, 'taras', 'taras1234')
   await waitForApp(page, (hooks) => hooks.events.includes('APP_AUTH_CLOSE'))
   await expect(currentPage(page)).toHaveAttribute('data-name', 'home')
+  await expect(page.locator('.view-main .page[data-name="guide"]')).toHaveCount(0)
+})
+
+test('the back key on the guide goes home and counts the guide as seen', async ({ page }) => {
+  await firstSignIn(page, '/?device=android')
+  await page.evaluate(() =>
+    (window as unknown as { __velmorDevice: { pressBack(): void } }).__velmorDevice.pressBack(),
+  )
+  await expect(currentPage(page)).toHaveAttribute('data-name', 'home')
+  expect(await appState(page, (hooks) => hooks.store.state.skipGuide)).toBe(true)
   await expect(page.locator('.view-main .page[data-name="guide"]')).toHaveCount(0)
 })

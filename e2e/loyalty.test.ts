@@ -131,16 +131,23 @@ test('terms to accept: a refusal keeps the block, agreeing shows the content; th
 
   await current(page).getByRole('button', { name: 'Дивитися список послуг' }).click()
   const debt = current(page).locator('.services-debt')
+  // 200 points cover the tariff of 45; the debt takes 180 of them.
+  const gigabit = current(page).locator('.services-card').filter({ hasText: 'Гігабіт Преміум' })
+  await expect(gigabit.locator('.services-card-button')).toHaveText('Підключити')
   page.on('dialog', (dialog) => void dialog.accept())
+  const beforePaying = await lastSeq(sim)
   await debt.getByRole('button', { name: 'Погасити' }).click()
   await expect(toast(page)).toHaveText('Заборгованість погашено!')
   await expect(debt.locator('.services-card-button')).toHaveText('Недоступно')
+  await expect(gigabit.locator('.services-card-button')).toHaveText('Недоступно')
   const debtCalls = (await apiCalls(sim)).filter((c) => c.endsWith('/bonuses/debt'))
   expect(debtCalls).toEqual([
     'GET /users/objects/200118/bonuses/debt',
     'POST /users/objects/200118/bonuses/debt',
     'GET /users/objects/200118/bonuses/debt',
   ])
+  const offerLoads = (await apiCalls(sim, beforePaying)).filter((c) => c.endsWith('/bonuses/offers'))
+  expect(offerLoads).toEqual(['GET /users/objects/200118/bonuses/offers'])
 })
 
 test('the bonus statement: the range asked, colours by sum, dates as sent when they are no dates', async ({

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { appState, expect, test, waitForApp } from './fixtures'
+import { appState, expect, test, waitForApp, type SimClient } from './fixtures'
 import { atSignIn, signInScreen, signInWithLogin, submitLogin } from './signIn'
 
 type Hooks = import('../src/core/testHooks').TestHooks
@@ -98,26 +98,39 @@ test('a brand given as the text "5" is served', async ({ page }) => {
   await expect(page.locator('.tm-block-overlay')).toHaveCount(0)
 })
 
-test('a user with no account is told so on the cover, and "Вийти" leads back to sign-in', async ({
-  page,
-  sim,
-}) => {
-  const pair = await sim.tokens('noaccounts')
-  await page.goto('/')
-  await atSignIn(page)
-  await page.evaluate(async ({ token, refresh }) => {
-    await (window as unknown as { __velmorTest: Hooks }).__velmorTest.storeTokens(token, refresh)
-  }, pair)
-  await page.reload()
-  const notice = page.locator('.hide-content-overlay .no-accounts-notice')
-  await expect(notice.locator('.title')).toHaveText('Немає особових рахунків')
-  await expect(notice).toContainText("До цього входу не прив'язано жодного особового рахунку")
-  expect(await topmostAtCentre(page)).toContain('hide-content-overlay')
-  const exit = notice.getByRole('button', { name: 'Вийти' })
-  expect((await exit.boundingBox())!.height).toBeGreaterThanOrEqual(44)
+const noAccountsWaysIn: Array<[string, (page: Page, sim: SimClient) => Promise<void>]> = [
+  [
+    'a start with stored tokens',
+    async (page, sim) => {
+      const pair = await sim.tokens('noaccounts')
+      await page.evaluate(async ({ token, refresh }) => {
+        await (window as unknown as { __velmorTest: Hooks }).__velmorTest.storeTokens(token, refresh)
+      }, pair)
+      await page.reload()
+    },
+  ],
+  ['a sign-in', (page) => submitLogin(page, 'noaccounts', 'noaccounts1234')],
+]
 
-  await exit.click()
-  await expect(signInScreen(page).locator('.auth-by-phone')).toBeVisible()
-  await expect(notice).toHaveCount(0)
-  expect(await appState(page, (hooks) => hooks.store.state.Auth.v2Token)).toBeNull()
-})
+for (const [wayIn, enter] of noAccountsWaysIn)
+  test(`after ${wayIn} a user with no account is told so on the cover, and "Вийти" leads back to sign-in`, async ({
+    page,
+    sim,
+  }) => {
+    await page.goto('/')
+    await atSignIn(page)
+    await enter(page, sim)
+    const notice = page.locator('.hide-content-overlay .no-accounts-notice')
+    await expect(notice.locator('.title')).toHaveText('Немає особових рахунків')
+    await expect(notice).toContainText("До цього входу не прив'язано жодного особового рахунку")
+    await expect(signInScreen(page)).toHaveCount(0)
+    await expect(page.locator('.toast')).toHaveCount(0)
+    expect(await topmostAtCentre(page)).toContain('hide-content-overlay')
+    const exit = notice.getByRole('button', { name: 'Вийти' })
+    expect((await exit.boundingBox())!.height).toBeGreaterThanOrEqual(44)
+
+    await exit.click()
+    await expect(signInScreen(page).locator('.auth-by-phone')).toBeVisible()
+    await expect(notice).toHaveCount(0)
+    expect(await appState(page, (hooks) => hooks.store.state.Auth.v2Token)).toBeNull()
+  })

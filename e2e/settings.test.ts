@@ -293,3 +293,61 @@ test('without the tariff right there is no traffic entry', async ({ page, sim })
   await expect(settings(page).locator('a[href="/traffic_stat/"]')).toHaveCount(0)
   await expect(settings(page).locator('a[href="/app_info/"]')).toBeVisible()
 })
+
+/** Letters of one language that the other does not write. */
+const ONLY_IN = { uk: /[іїєґІЇЄҐ]/, ru: /[ыэъёЫЭЪЁ]/ }
+
+/** The text shown in that part of the screen, less the names that carry a language of their own. */
+const shownText = (page: Page, selector: string) =>
+  page.locator(selector).evaluate((root) => {
+    const copy = root.cloneNode(true) as HTMLElement
+    copy.querySelectorAll('[lang], [aria-hidden="true"], .toast').forEach((el) => el.remove())
+    return copy.innerText
+  })
+
+const languageEntry = (page: Page, name: string) =>
+  settings(page)
+    .getByRole('radiogroup', { name: /^(Мова|Язык)$/ })
+    .getByRole('radio', { name })
+
+test('the language: Russian and back, each screen passed in one language only; a refusal keeps it', async ({
+  page,
+  sim,
+}) => {
+  await openSettings(page, sim)
+  await expect(languageEntry(page, 'Українська')).toHaveAttribute('aria-checked', 'true')
+  await expect(languageEntry(page, 'Русский')).toHaveAttribute('aria-checked', 'false')
+  await expectNoSeriousA11yViolations(page)
+
+  const languagePosts = async () =>
+    (await sim.journal({ method: 'POST', path: '/users/lang' })).map((e) => (e.body as { lang: string }).lang)
+  const postsAtStart = (await languagePosts()).length
+  await sim.force({ method: 'POST', path: '/users/lang', status: 500, body: { message: 'down' } })
+  await languageEntry(page, 'Русский').click()
+  await toast(page, 'Не вдалося змінити мову')
+  await expect(languageEntry(page, 'Українська')).toHaveAttribute('aria-checked', 'true')
+
+  const objectLoads = async () => (await sim.journal({ path: '/users/objects' })).length
+  const loadsBefore = await objectLoads()
+  await languageEntry(page, 'Русский').click()
+  await expect(settings(page).locator('.navbar .title')).toHaveText('Настройки')
+  await expect(languageEntry(page, 'Русский')).toHaveAttribute('aria-checked', 'true')
+  // The refused choice, the one taken, then the data load's own first step.
+  await expect.poll(async () => (await languagePosts()).slice(postsAtStart)).toEqual(['ru', 'ru', 'uk'])
+  await expect.poll(objectLoads).toBe(loadsBefore + 1)
+  expect((await sim.journal({ path: '/users/objects' })).at(-1)!.headers['accept-language']).toBe('ru')
+  expect(await appState(page, (hooks) => hooks.store.state.Settings.appLang)).toBe('ru')
+  expect(await shownText(page, '.page-current[data-name="settings"]')).not.toMatch(ONLY_IN.uk)
+  await settings(page).locator('.page-back-link').click()
+  await expect(page.locator('.page-current[data-name="home"] .navbar .title')).toHaveText('Еще')
+  expect(await shownText(page, '.page-current[data-name="home"]')).not.toMatch(ONLY_IN.uk)
+
+  await page.locator('.more-entry[href="/settings/"]').click()
+  await languageEntry(page, 'Українська').click()
+  await expect(settings(page).locator('.navbar .title')).toHaveText('Налаштування')
+  expect(await shownText(page, '.page-current[data-name="settings"]')).not.toMatch(ONLY_IN.ru)
+  await settings(page).locator('.page-back-link').click()
+  await expect(page.locator('.page-current[data-name="home"] .navbar .title')).toHaveText('Ще')
+  expect(await shownText(page, '.page-current[data-name="home"]')).not.toMatch(ONLY_IN.ru)
+  expect(await appState(page, (hooks) => hooks.store.state.Settings.appLang)).toBe('uk')
+})

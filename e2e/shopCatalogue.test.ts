@@ -77,7 +77,7 @@ test('the catalogue searches, filters and sorts on the device, and keeps it all 
   const sheet = page.locator('.filter-sheet')
   await expectNoSeriousA11yViolations(page, { include: '.filter-sheet' })
   await sheet.getByText(uk('Товары со скидкой')).click()
-  await sheet.getByText('Роутеры', { exact: true }).click()
+  await sheet.getByText('Роутери', { exact: true }).click()
   await sheet.getByRole('button', { name: uk('Применить') }).click()
   await expect
     .poll(() => cardNames(page))

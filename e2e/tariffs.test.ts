@@ -28,18 +28,18 @@ test('the internet tab: both groups, the sheet toggles, a change now and one fro
   await expect(current.locator('.internet-tariff-card-name')).toHaveText('Домашній 500 + TV')
   await expect(current.locator('.internet-tariff-card-until')).toContainText('Активний до: ')
   await expect(current.locator('.row-tv')).toContainText('Базовий')
-  await expect(current.locator('.row-tv button')).toHaveText('320+ каналів')
+  await expect(current.locator('.row-tv button')).toHaveText('40+ каналів')
   await expect(current.locator('.row-films')).toContainText('20000+ фільмів')
   await expect(current.getByRole('button', { name: 'Підключити' })).toHaveCount(0)
   await expect(card(page, 103).locator('.row-tv button')).toHaveText('Список каналів')
   await expect(card(page, 103).locator('.row-films')).toHaveCount(0)
   await expect(card(page, 101).locator('.row-ip')).toContainText('Динамічна IP адреса')
   await expectNoSeriousA11yViolations(page, { include: '.home-screen-internet' })
-  // the channel list opens by its route name (a build without that page stays, without an error)
+  // the channel list opens by its route name and counts what the card promised
   await current.locator('.row-tv button').click()
-  await page.waitForTimeout(300)
-  if (await page.locator('.view-main .page-current.home-page').count()) await expect(current).toBeVisible()
-  else await page.locator('.view-main .page-current .navbar .back').click()
+  const list = page.locator('.view-main .page-current[data-name="iptv-bundle-content"]')
+  await expect(list.locator('.iptv-bundle-content-summary')).toContainText('Наповнення: 40 каналів')
+  await list.locator('.navbar .back').click()
   await expect(page.locator('.view-main .page-current.home-page')).toBeVisible()
 
   // 101 Mbit/s and more need both toggles
@@ -181,7 +181,7 @@ test('the my-tariff page: from the main tab, the offer through the sheet, all ta
   // the fee counts the priced IP address the account holds outside its tariff
   await expect(tariffPage.locator('.my-current-tariff .my-tariff-fee b')).toHaveText('410 грн/міс')
   await expect(tariffPage.locator('.my-current-tv-bundle .my-accordion-title')).toHaveText(
-    'Пакет TV "Базовий" 320+\u00a0каналів',
+    'Пакет TV "Базовий" 40+\u00a0каналів',
   )
   await expect(tariffPage.locator('.my-services .my-accordion-title')).toHaveText([
     'Статичний публічний IP',

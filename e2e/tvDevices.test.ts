@@ -173,3 +173,41 @@ test('on the phone the copy links copy the login, the password and the portal, a
     'https://tv.velmor.ua/portal',
   ])
 })
+
+test('the two lists load on their own: a playlists load without an answer still sends the devices one, a refused list says so on its tab with a retry', async ({
+  page,
+  sim,
+}) => {
+  await sim.force({ method: 'GET', path: '/users/objects/100245/iptv/device', status: 500, body: null })
+  await openDevices(page, sim)
+  await expect(toast(page)).toHaveText('Не вдалося завантажити пристрої')
+  // The devices tab says what failed, without a count, and the playlists still came.
+  await expect(tabButton(page, 'Пристрої')).toHaveText('Пристрої')
+  await expect(tabButton(page, 'Плейлисти')).toHaveText('Плейлисти (2)')
+  const failure = devicesPage(page).locator('.tv-devices-failed')
+  await expect(failure).toContainText('Не вдалося завантажити пристрої')
+  await expectNoSeriousA11yViolations(page, { include: '.page[data-name="tv-devices"]' })
+  await failure.getByRole('button', { name: 'Повторити' }).click()
+  await expect(names(page)).toHaveText(['Без імені', 'Телевізор у вітальні'])
+  await expect(tabButton(page, 'Пристрої')).toHaveText('Пристрої (2)')
+
+  // Again, with the playlists answered by nothing at all: the devices are asked and drawn all the same.
+  const before = (await sim.journal()).length
+  // The browser asks a dropped request again once: every ask is dropped.
+  await sim.force({ method: 'GET', path: '/users/objects/100245/iptv/playlist', drop: true, times: 0 })
+  await page.reload()
+  await expect(page.locator('.hide-content-overlay')).toHaveCount(0)
+  await page.evaluate(() =>
+    (window as unknown as { __velmorTest: { navigate(u: string): void } }).__velmorTest.navigate(
+      '/tv_devices/',
+    ),
+  )
+  await expect(devicesPage(page).locator('.device-card')).toHaveCount(2)
+  await expect(tabButton(page, 'Плейлисти')).toHaveText('Плейлисти')
+  expect(
+    (await sim.journal())
+      .slice(before)
+      .map((e) => e.path)
+      .filter((p) => /iptv\/(device|playlist)$/.test(p)),
+  ).toContain('/users/objects/100245/iptv/device')
+})

@@ -115,3 +115,55 @@ test('the device limit leads home, says so once, then opens the TV devices page'
   expect(await sim.journal({ path: '/player/v1/bundles' })).toEqual([])
   expect(await appState(page, (hooks) => hooks.store.state.internetConnectionStatus)).not.toBe('offline')
 })
+
+test('every demo picture keeps its caption inside it, a logo inside its circle', async ({
+  page,
+  baseURL,
+}) => {
+  const { FILMS, PROGRAMMES, playerChannels } = await import('../sim/player/catalog.ts')
+  const videos = [...FILMS, ...PROGRAMMES].map((v) => v.id)
+  const addresses = [
+    ...playerChannels('').flatMap((c) => [
+      `/player/images/poster/${c.id}.svg`,
+      `/player/images/logo/${c.id}.svg`,
+    ]),
+    ...[...videos, 11, 15, 901, 903].map((id) => `/player/images/big/${id}.svg`),
+    ...videos.map((id) => `/player/images/fullscreen/${id}.svg`),
+  ]
+  await page.goto(baseURL + '/__sim/journal')
+  const outside = await page.evaluate(async (paths) => {
+    const faults: string[] = []
+    for (const path of paths) {
+      const holder = document.createElement('div')
+      holder.innerHTML = await (await fetch(path)).text()
+      document.body.append(holder)
+      const svg = holder.querySelector('svg')!
+      const width = Number(svg.getAttribute('width'))
+      const height = Number(svg.getAttribute('height'))
+      const circle = path.includes('/logo/') ? svg.querySelector('circle')! : null
+      for (const text of svg.querySelectorAll('text')) {
+        const box = text.getBBox()
+        const corners = [
+          [box.x, box.y],
+          [box.x + box.width, box.y],
+          [box.x, box.y + box.height],
+          [box.x + box.width, box.y + box.height],
+        ]
+        const inside = circle
+          ? corners.every(
+              ([x, y]) =>
+                Math.hypot(x! - Number(circle.getAttribute('cx')), y! - Number(circle.getAttribute('cy'))) <=
+                Number(circle.getAttribute('r')),
+            )
+          : box.x >= width * 0.04 &&
+            box.x + box.width <= width * 0.96 &&
+            box.y >= 0 &&
+            box.y + box.height <= height
+        if (!inside) faults.push(`${path}: "${text.textContent}"`)
+      }
+      holder.remove()
+    }
+    return faults
+  }, addresses)
+  expect(outside).toEqual([])
+})

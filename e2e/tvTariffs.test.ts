@@ -46,13 +46,18 @@ test('packages are grouped by type; one switches on at once, one needs payment, 
   await card(page, 'Спорт').locator('.tv-bundle-card-action').click()
   await expect(toast(page)).toHaveText('Пакет підключено')
   expect(await bundleLoads(sim)).toBe(loadsBefore + 1)
-  await expect(card(page, 'Спорт').locator('.tv-bundle-card-action')).toHaveText('Отключить')
+  await expect(card(page, 'Спорт').locator('.tv-bundle-card-action')).toHaveText('Відключити')
 
-  // Off, then the reload.
-  confirmNext(page)
+  // Off, then the reload; the question speaks of switching off, not of a charge.
+  const offQuestion = page.waitForEvent('dialog').then(async (dialog) => {
+    const text = dialog.message()
+    await dialog.accept()
+    return text
+  })
   await card(page, 'Базовий').locator('.tv-bundle-card-action').click()
+  expect(await offQuestion).toBe('Канали пакета стануть недоступні, щойно його буде відключено.')
   await expect(toast(page)).toHaveText('заявку на відключення прийнято')
-  await expect(card(page, 'Базовий').locator('.tv-bundle-card-action')).toHaveText('Подключить')
+  await expect(card(page, 'Базовий').locator('.tv-bundle-card-action')).toHaveText('Підключити')
   expect((await sim.journal({ path: '/player/v1/bundles/20', method: 'DELETE' })).length).toBe(1)
 
   // 200: a request to pay; the top-up page opens with the amount of the button's title.
@@ -100,5 +105,5 @@ test('a failed switch shows the server message and leaves the list', async ({ pa
   confirmNext(page)
   await card(page, 'Спорт').locator('.tv-bundle-card-action').click()
   await expect(toast(page)).toHaveText('<b>Недоступно</b> зараз')
-  await expect(card(page, 'Спорт').locator('.tv-bundle-card-action')).toHaveText('Подключить')
+  await expect(card(page, 'Спорт').locator('.tv-bundle-card-action')).toHaveText('Підключити')
 })

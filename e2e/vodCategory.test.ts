@@ -83,3 +83,23 @@ test('a category of exactly 20 asks once and shows no spinner', async ({ page, s
   expect(await categoryQueries(sim)).toHaveLength(1)
   await expect(category.locator('.block-preloader')).toHaveCount(0)
 })
+
+test("a category's first films each open their own page", async ({ page, sim }) => {
+  const category = await openCategory(page, sim, 3)
+  const entries = category.locator('.vod-poster-grid__entry')
+  await expect(entries.first()).toBeVisible()
+  const film = page.locator('.page-current[data-name="vod-film"]')
+  for (let place = 0; place < 4; place += 1) {
+    const title = (await entries.nth(place).innerText()).trim()
+    await entries.nth(place).click()
+    await expect(film.locator('.film-content__title')).toHaveText(title)
+    await film.locator('.navbar .link.back').click()
+    await expect(category).toBeVisible()
+  }
+  expect((await sim.journal({ path: '/player/v1/vod/video' })).map((e) => e.query.id)).toEqual([
+    '300001',
+    '300002',
+    '300003',
+    '300004',
+  ])
+})

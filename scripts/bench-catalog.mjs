@@ -4,13 +4,9 @@
 // A benchmark, not a test.
 //   npm run bench:catalog -- [--latency 100] [--login demo] [--http1]
 import { buildDemoIfNeeded } from './benchLib.mjs'
-import { control, launchBenchBrowser, median, startStandIn } from './benchStandIn.mjs'
+import { control, launchBenchBrowser, median, option, signInPage, startStandIn } from './benchStandIn.mjs'
 import { ensureChromium, ensureDependencies } from './lib.mjs'
 
-const option = (name, fallback) => {
-  const index = process.argv.indexOf(`--${name}`)
-  return index >= 0 ? process.argv[index + 1] : fallback
-}
 const LATENCY_MS = Number(option('latency', 100))
 const LOGIN = option('login', 'demo')
 const HTTP1 = process.argv.includes('--http1')
@@ -40,13 +36,7 @@ try {
     localStorage.setItem('skipTVPageGuide', JSON.stringify({ data: true }))
   })
   const url = standIn.url
-  const pair = await control(url, 'POST', '/__sim/tokens', { login: LOGIN })
-  await page.goto(url + '/')
-  await page.waitForFunction(() => window.__velmorTest?.events.includes('APP_AUTH_OPEN'))
-  await page.evaluate(({ token, refresh }) => window.__velmorTest.storeTokens(token, refresh), pair)
-  await page.goto(url + '/')
-  await page.waitForFunction(() => window.__velmorTest?.store.state.isV2LoggedIn)
-  await page.locator('.hide-content-overlay').waitFor({ state: 'detached' })
+  await signInPage(page, url, LOGIN)
   await page.locator('.bottom-bar-button[data-slug="tv"]').click()
   await page.locator('.tv-channel').first().waitFor()
   await control(url, 'POST', '/__sim/latency', { ms: LATENCY_MS })

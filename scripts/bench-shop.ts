@@ -35,7 +35,7 @@ function ruleTimes(): Record<string, number[]> {
   const entries = catalogueEntries(products)
   const steps: Record<string, (run: number) => [string, ShopFilters, 'asc' | 'desc']> = {
     search: (run) => [run % 2 ? 'pro' : 'mini', defaults, 'desc'],
-    filter: (run) => ['', { ...defaults, onlySale: run % 2 === 0, selectedCategories: ['Роутеры'] }, 'desc'],
+    filter: (run) => ['', { ...defaults, onlySale: run % 2 === 0, selectedCategories: ['Роутери'] }, 'desc'],
     sort: (run) => ['', defaults, run % 2 ? 'asc' : 'desc'],
   }
   const times: Record<string, number[]> = {}

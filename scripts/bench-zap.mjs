@@ -5,13 +5,9 @@
 // The app starts once with stored tokens, opens the player page on a channel and then zaps
 // between two other channels, each run a tap on the channel that does not play.
 import { buildDemoIfNeeded } from './benchLib.mjs'
-import { control, launchBenchBrowser, median, startStandIn } from './benchStandIn.mjs'
+import { control, launchBenchBrowser, median, option, signInPage, startStandIn } from './benchStandIn.mjs'
 import { ensureChromium, ensureDependencies } from './lib.mjs'
 
-const option = (name, fallback) => {
-  const index = process.argv.indexOf(`--${name}`)
-  return index >= 0 ? process.argv[index + 1] : fallback
-}
 const LATENCY_MS = Number(option('latency', 100))
 const RUNS = Number(option('runs', 7))
 const LOGIN = option('login', 'demo')
@@ -30,13 +26,7 @@ async function openPlayer(browser, url) {
     localStorage.setItem('skipHomePageGuide', JSON.stringify({ data: true }))
     localStorage.setItem('skipTVPageGuide', JSON.stringify({ data: true }))
   })
-  const pair = await control(url, 'POST', '/__sim/tokens', { login: LOGIN })
-  await page.goto(url + '/')
-  await page.waitForFunction(() => window.__velmorTest?.events.includes('APP_AUTH_OPEN'))
-  await page.evaluate(({ token, refresh }) => window.__velmorTest.storeTokens(token, refresh), pair)
-  await page.goto(url + '/')
-  await page.waitForFunction(() => window.__velmorTest?.store.state.isV2LoggedIn)
-  await page.locator('.hide-content-overlay').waitFor({ state: 'detached' })
+  await signInPage(page, url, LOGIN)
   await page.locator('.bottom-bar-button[data-slug="tv"]').click()
   await page.locator('.tv-channel[aria-label="Velmor Новини"]').click()
   await page.waitForFunction(() => (document.querySelector('#player video')?.currentTime ?? 0) > 0.3)

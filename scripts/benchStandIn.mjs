@@ -107,6 +107,21 @@ export function control(url, method, path, body) {
   })
 }
 
+/**
+ * Signs the page in as a demo login, as a sign-in would, and starts the app again with the tokens:
+ * on return the home page is up and uncovered. Gives the token pair.
+ */
+export async function signInPage(page, url, login) {
+  const pair = await control(url, 'POST', '/__sim/tokens', { login })
+  await page.goto(url + '/')
+  await page.waitForFunction(() => window.__velmorTest?.events.includes('APP_AUTH_OPEN'))
+  await page.evaluate(({ token, refresh }) => window.__velmorTest.storeTokens(token, refresh), pair)
+  await page.goto(url + '/')
+  await page.waitForFunction(() => window.__velmorTest?.store.state.isV2LoggedIn)
+  await page.locator('.hide-content-overlay').waitFor({ state: 'detached' })
+  return pair
+}
+
 /** A command-line option's value (`--name value`), or the fallback. */
 export const option = (name, fallback) => {
   const index = process.argv.indexOf(`--${name}`)

@@ -26,6 +26,22 @@ describe('the IM API shop', () => {
     expect(otherBrand.body.map((p: { id: number }) => p.id)).not.toContain(301)
   })
 
+  it('names the categories in Ukrainian, and in Russian where the request asks for Russian', async () => {
+    const { token } = await standIn.sim.tokens('demo')
+    const categories = async (language: string) => {
+      const answer = await fetch(`${standIn.server.url}/im/products?account_id=100245&trademark_id=1`, {
+        headers: { authorization: `Bearer ${token}`, 'accept-language': language },
+      })
+      return [...new Set(((await answer.json()) as Array<{ category: string }>).map((p) => p.category))]
+    }
+    expect(await categories('uk')).toEqual(
+      expect.arrayContaining(['Роутери', 'ТВ-приставки', 'Обладнання GPON', 'Аксесуари']),
+    )
+    expect(await categories('ru')).toEqual(
+      expect.arrayContaining(['Роутеры', 'ТВ-приставки', 'Оборудование GPON', 'Аксессуары']),
+    )
+  })
+
   it('answers 503 for a switched-off shop and 404 for details a product lacks', async () => {
     const maria = await signedIn('maria')
     expect((await maria('GET', '/im/products?account_id=300512&trademark_id=1')).status).toBe(503)

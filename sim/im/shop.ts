@@ -1,7 +1,14 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import type { ProductRecord } from '../../src/shop/records.ts'
 import { demoOrders, type SimUserData } from '../fixtures/orders.ts'
-import { demoProducts, generatedProducts, PRODUCT_DETAILS, type SimProduct } from '../fixtures/products.ts'
+import {
+  demoProducts,
+  generatedProducts,
+  PRODUCT_DETAILS,
+  RUSSIAN_CATEGORIES,
+  type SimProduct,
+} from '../fixtures/products.ts'
+import { answerLanguage } from '../language.ts'
 import type { SimWorld } from '../world.ts'
 import { PRODUCT_PICTURES } from './shopPictures.ts'
 
@@ -43,9 +50,17 @@ function originOf(request: FastifyRequest): string {
   return `${protocol}://${request.headers.host ?? 'localhost'}`
 }
 
-/** The product as the IM API sends it: picture names become addresses on the request's origin. */
-function answerProduct(product: SimProduct, origin: string): ProductRecord {
-  const { pictures, trademarks: _trademarks, ...fields } = product
+/**
+ * The product as the IM API sends it: picture names become addresses on the request's origin, and
+ * the category is named in Russian when the request asks for Russian.
+ */
+function answerProduct(product: SimProduct, request: FastifyRequest): ProductRecord {
+  const { pictures, trademarks: _trademarks, ...named } = product
+  const origin = originOf(request)
+  const russian = answerLanguage(request.headers['accept-language']) === 'ru'
+  const fields = russian
+    ? { ...named, category: RUSSIAN_CATEGORIES[named.category] ?? named.category }
+    : named
   return pictures === null
     ? (fields as ProductRecord)
     : { ...fields, images: pictures.map((name) => ({ url: `${origin}/im/shop/pictures/${name}` })) }
@@ -90,8 +105,7 @@ export function registerShopRoutes(app: FastifyInstance, world: SimWorld): void 
   app.get('/im/products', async (request, reply) => {
     const products = productsFor(request, reply)
     if (!products) return reply
-    const origin = originOf(request)
-    return reply.send(products.map((p) => answerProduct(p, origin)))
+    return reply.send(products.map((p) => answerProduct(p, request)))
   })
 
   app.get<{ Params: { id: string } }>('/im/products/:id', async (request, reply) => {
@@ -99,7 +113,7 @@ export function registerShopRoutes(app: FastifyInstance, world: SimWorld): void 
     if (!products) return reply
     const product = products.find((p) => String(p.id) === request.params.id)
     if (!product) return reply.code(404).send({ message: 'Товар не знайдено' })
-    return reply.send(answerProduct(product, originOf(request)))
+    return reply.send(answerProduct(product, request))
   })
 
   app.get<{ Params: { id: string } }>('/im/products/:id/details', async (request, reply) => {

@@ -244,6 +244,50 @@ export const PROGRAMMES: VodVideoRecord[] = [
   },
 ]
 
+/** How many films a category lists: category 1 holds 2,000, category 2 exactly 20, the others 12. */
+const categorySize = (categoryId: number): number => (categoryId === 1 ? 2000 : categoryId === 2 ? 20 : 12)
+const CATEGORY_GENRES = ['drama', 'comedy', 'action']
+
+/** A film of a category's list, with the catalogue film it is drawn from. */
+export interface CategoryFilm {
+  film: VodVideoRecord & { genre_key: string; typhlo: boolean }
+  /** The catalogue film whose picture, badges and stream it shares. */
+  base: VodVideoRecord
+}
+
+/** A category's films are numbered from the category's id times 100,000 plus their place from 1. */
+const CATEGORY_ID_STEP = 100_000
+
+function categoryFilmAt(categoryId: number, index: number): CategoryFilm {
+  const base = FILMS[index % FILMS.length]!
+  return {
+    base,
+    film: {
+      ...base,
+      id: categoryId * CATEGORY_ID_STEP + index + 1,
+      title: `${base.title} ${index + 1}`,
+      year: 2023 + (index % 3),
+      genre_key: CATEGORY_GENRES[index % 3]!,
+      typhlo: index % 5 === 0,
+    },
+  }
+}
+
+/** Every film a category lists, in the catalogue's order; empty for an unknown category. */
+export function categoryFilms(categoryId: number): CategoryFilm[] {
+  if (!VOD_CATEGORIES.some((c) => c.id === categoryId)) return []
+  return Array.from({ length: categorySize(categoryId) }, (_, i) => categoryFilmAt(categoryId, i))
+}
+
+/** The category film of that id, as its category lists it; null when no category lists the id. */
+export function categoryFilm(id: number): CategoryFilm | null {
+  const categoryId = Math.floor(id / CATEGORY_ID_STEP)
+  const index = (id % CATEGORY_ID_STEP) - 1
+  if (!VOD_CATEGORIES.some((c) => c.id === categoryId) || index < 0 || index >= categorySize(categoryId))
+    return null
+  return categoryFilmAt(categoryId, index)
+}
+
 const withPictures = (origin: string, video: VodVideoRecord): VodVideoRecord => ({
   ...video,
   image: {

@@ -16,6 +16,7 @@ import {
   VOD_FILTERS,
   vodCollection,
 } from './catalog.ts'
+import { answerLanguage } from '../language.ts'
 import { BUNDLE_TYPES, shownBundle } from './bundles.ts'
 import { registerPlayback } from './playback.ts'
 import { drawPicture, type PictureKind } from './pictures.ts'
@@ -25,6 +26,8 @@ export const PLAYER_ROOT = '/player/v1/'
 interface PlayerCall {
   userId: string
   accountId: number
+  /** The language the request asks its texts in. */
+  lang: ReturnType<typeof answerLanguage>
   query: Record<string, string | undefined>
   params: Record<string, string | undefined>
   body: Record<string, unknown>
@@ -117,6 +120,7 @@ export function registerPlayerApi(app: FastifyInstance, world: SimWorld): void {
           handler({
             userId: caller.userId,
             accountId: caller.accountId,
+            lang: answerLanguage(request.headers['accept-language']),
             query: record(request.query) as Record<string, string | undefined>,
             params: record(request.params) as Record<string, string | undefined>,
             body: record(request.body),
@@ -186,9 +190,14 @@ export function registerPlayerApi(app: FastifyInstance, world: SimWorld): void {
     return { status: 200, body: { message: 'OK' } }
   })
 
-  route('GET', 'bundles', ({ accountId }) => ({
+  route('GET', 'bundles', ({ accountId, lang }) => ({
     status: 200,
-    body: { data: player().bundlesOf(accountId).map(shownBundle), types: BUNDLE_TYPES },
+    body: {
+      data: player()
+        .bundlesOf(accountId)
+        .map((b) => shownBundle(b, lang)),
+      types: BUNDLE_TYPES,
+    },
   }))
 
   // 201: the package is on; 200: a request was made that the account must pay first.
@@ -208,8 +217,8 @@ export function registerPlayerApi(app: FastifyInstance, world: SimWorld): void {
           found.on = false
           return send(reply, { status: 200, body: { message: 'Заявку на відключення прийнято' } })
         }
-        const canEnable = ['subscribe', 'compensate', 'payments'].includes(found.record.action.type)
-        if (found.on || !canEnable || !found.record.action.enabled)
+        const canEnable = ['subscribe', 'compensate', 'payments'].includes(found.offer.type)
+        if (found.on || !canEnable || !found.offer.enabled)
           return send(reply, refusal(422, 'bundle_not_available', 'Цей пакет зараз не можна підключити'))
         if (found.payFirst) return send(reply, { status: 200, body: { message: 'Заявку створено' } })
         found.on = true

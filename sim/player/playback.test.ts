@@ -126,4 +126,41 @@ describe('film records and streams of the stand-in', () => {
     expect((await standIn.call('GET', ROOT + 'vod/stream?id=509', token)).body.message).toBeUndefined()
     expect((await standIn.call('GET', ROOT + 'vod/stream?id=510', token)).status).toBe(500)
   })
+
+  it('has a card for every film a category lists, with its title and picture; its stream follows its film', async () => {
+    const token = await playerToken()
+    const categories = (await standIn.call('GET', ROOT + 'vod/configuration', token)).body.data
+      .categories as Array<{
+      id: number
+    }>
+    expect(categories.length).toBeGreaterThan(5)
+    const listed: Array<{ id: number; title: string; image: { big: string } }> = []
+    for (const { id } of categories) {
+      const answer = await standIn.call('GET', ROOT + `vod/category?id=${id}&limit=2000&offset=0`, token)
+      expect(answer.body.data.video.list.length, `category ${id}`).toBe(answer.body.data.video.total)
+      listed.push(...answer.body.data.video.list)
+    }
+    expect(listed.length).toBeGreaterThan(2000)
+    for (let start = 0; start < listed.length; start += 100) {
+      const cards = await Promise.all(
+        listed
+          .slice(start, start + 100)
+          .map((film) => standIn.call('GET', ROOT + `vod/video?id=${film.id}`, token)),
+      )
+      cards.forEach((card, i) => {
+        const film = listed[start + i]!
+        expect(card.status, `film ${film.id}`).toBe(200)
+        expect(card.body.data).toMatchObject({
+          id: film.id,
+          title: film.title,
+          image: { big: film.image.big },
+        })
+      })
+    }
+    // Drawn from the refused 508, in the fourth place of category 3: refused as 508 is.
+    const fromRefused = listed.find((film) => film.id === 300_008)!
+    expect(fromRefused.title).toBe('Космічна варта 8')
+    expect((await standIn.call('GET', ROOT + 'vod/stream?id=300008', token)).status).toBe(403)
+    expect((await standIn.call('GET', ROOT + 'vod/video?id=300013', token)).status).toBe(404)
+  })
 })

@@ -4,8 +4,14 @@ import { useTestStandIn } from '../testStandIn.ts'
 const standIn = useTestStandIn()
 const ROOT = '/player/v1/'
 
-async function player(method: string, path: string, token: string | null, body?: unknown) {
-  const headers: Record<string, string> = { 'content-type': 'application/json' }
+async function player(
+  method: string,
+  path: string,
+  token: string | null,
+  body?: unknown,
+  extraHeaders: Record<string, string> = {},
+) {
+  const headers: Record<string, string> = { 'content-type': 'application/json', ...extraHeaders }
   if (token) headers.authorization = 'Bearer ' + token
   const answer = await fetch(standIn.server.url + ROOT + path, {
     method,
@@ -120,5 +126,30 @@ describe('the stand-in TV packages', () => {
     expect((await player('DELETE', 'bundles/20', pair.token)).status).toBe(200)
     expect(action(await list(), 20)).toBe('subscribe')
     expect((await player('POST', 'bundles/35', pair.token)).body.message).toEqual(expect.any(String))
+  })
+
+  it('names its actions in Ukrainian, and in Russian where the request asks for Russian', async () => {
+    const pair = await signIn()
+    expect((await player('POST', 'bundles/19', pair.token)).status).toBe(201)
+    const actions = async (language?: string) => {
+      const headers = language ? { 'accept-language': language } : undefined
+      const { data } = (await player('GET', 'bundles', pair.token, undefined, headers)).body
+      return Object.fromEntries(
+        (data as Array<{ id: number; action: { title: string; description: string } }>).map((b) => [
+          b.id,
+          b.action.title,
+        ]),
+      )
+    }
+    const ukrainian = { 19: 'Відключити', 26: 'Підключити за 99,50 грн', 15: 'Підключено', 18: 'Забронювати' }
+    expect(await actions()).toMatchObject(ukrainian)
+    expect(await actions('uk')).toMatchObject(ukrainian)
+    expect(await actions('ru')).toMatchObject({
+      19: 'Отключить',
+      26: 'Подключить за 99,50 грн',
+      15: 'Подключено',
+      18: 'Забронировать',
+      11: 'Оформить подписку',
+    })
   })
 })

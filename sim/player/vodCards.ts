@@ -1,6 +1,6 @@
 import type { VodVideoRecord } from '../../src/tv/api/records.ts'
 import type { SimWorld } from '../world.ts'
-import { FILMS, PROGRAMMES, VOD_CATEGORIES } from './catalog.ts'
+import { categoryFilm, categoryFilms, FILMS, PROGRAMMES, VOD_CATEGORIES } from './catalog.ts'
 import { HLS_ROOT, type PlayerRoute } from './playback.ts'
 import { pictureUrl } from './pictures.ts'
 
@@ -64,15 +64,19 @@ function people(origin: string) {
   }))
 }
 
+/** The catalogue film whose picture and stream a film shares: itself, or what a category film is drawn from. */
+const sourceFilmId = (id: number): number => categoryFilm(id)?.base.id ?? id
+
 function filmRecord(origin: string, id: number, now: number): Record<string, unknown> | null {
-  const base = id === SERIES_ID ? SERIES : FILMS.find((f) => f.id === id)
+  const base = id === SERIES_ID ? SERIES : (FILMS.find((f) => f.id === id) ?? categoryFilm(id)?.film)
   if (!base) return null
+  const pictureId = sourceFilmId(id)
   const record: Record<string, unknown> = {
     ...base,
     image: {
-      fullscreen: pictureUrl(origin, 'fullscreen', id),
-      big: pictureUrl(origin, 'big', id),
-      small: pictureUrl(origin, 'big', id),
+      fullscreen: pictureUrl(origin, 'fullscreen', pictureId),
+      big: pictureUrl(origin, 'big', pictureId),
+      small: pictureUrl(origin, 'big', pictureId),
     },
     genre: base.category,
     duration: 5400,
@@ -89,7 +93,7 @@ function filmRecord(origin: string, id: number, now: number): Record<string, unk
         badges: f.badges,
         image: { small: pictureUrl(origin, 'big', f.id) },
       })),
-    badges: { available: ![REFUSED_FILM, REFUSED_FILM_SILENT].includes(id), ...(base.badges ?? {}) },
+    badges: { available: ![REFUSED_FILM, REFUSED_FILM_SILENT].includes(pictureId), ...(base.badges ?? {}) },
     ttl: now + 3600,
   }
   if (id === 501) {
@@ -167,10 +171,11 @@ export function registerVodCards(world: SimWorld, route: PlayerRoute): void {
 
   route('vod/stream', ({ query, origin }) => {
     const id = Number(query.id)
-    if (id === REFUSED_FILM) return refusal(403, 'Фільм доступний у пакеті «Кіно+»')
-    if (id === REFUSED_FILM_SILENT) return refusal(403)
-    if (id === FAILING_FILM) return refusal(500, undefined, 'server_error')
-    const offer = STREAMS[id] ?? { audio: ['uk'], bitrates: [720] }
+    const source = sourceFilmId(id)
+    if (source === REFUSED_FILM) return refusal(403, 'Фільм доступний у пакеті «Кіно+»')
+    if (source === REFUSED_FILM_SILENT) return refusal(403)
+    if (source === FAILING_FILM) return refusal(500, undefined, 'server_error')
+    const offer = STREAMS[source] ?? { audio: ['uk'], bitrates: [720] }
     const language = query.audio ?? offer.audio[0]
     const address = (bitrate?: number) =>
       `${origin}${HLS_ROOT}vod/60.m3u8?film=${id}&audio=${language}${bitrate ? `&q=${bitrate}` : ''}`
@@ -203,23 +208,19 @@ export function registerVodCards(world: SimWorld, route: PlayerRoute): void {
     const id = Number(query.id)
     const category = VOD_CATEGORIES.find((c) => c.id === id)
     if (!category) return refusal(404, 'Категорію не знайдено', 'not_found')
-    const genres = ['drama', 'comedy', 'action']
-    let list = Array.from({ length: id === 1 ? 2000 : id === 2 ? 20 : 12 }, (_, i) => {
-      const film = FILMS[i % FILMS.length]!
-      return {
-        id: id * 100_000 + i + 1,
-        title: `${film.title} ${i + 1}`,
-        year: 2023 + (i % 3),
-        genre_key: genres[i % 3],
-        typhlo: i % 5 === 0,
-        badges: film.badges,
-        image: { big: pictureUrl(origin, 'big', film.id) },
-      }
-    })
+    let list = categoryFilms(id).map(({ film, base }) => ({
+      id: film.id,
+      title: film.title,
+      year: film.year as number,
+      genre_key: film.genre_key,
+      typhlo: film.typhlo,
+      badges: film.badges,
+      image: { big: pictureUrl(origin, 'big', base.id) },
+    }))
     const chosen = (name: string) => (query[name] ? String(query[name]).split(',') : null)
     const genre = chosen('genre')
     const year = chosen('year')
-    if (genre) list = list.filter((f) => genre.includes(f.genre_key!))
+    if (genre) list = list.filter((f) => genre.includes(f.genre_key))
     if (year) list = list.filter((f) => year.includes(String(f.year)))
     if (query.typhlo === '1') list = list.filter((f) => f.typhlo)
     if (query.sort === 'year' || query.sort === 'title') {

@@ -48,8 +48,21 @@ function paymentsOf(world: SimWorld, account: DemoAccount, object: ObjectRecord)
   return account.payments
 }
 
-const credit = (object: ObjectRecord, kopecks: number) => {
+/** "YYYY-MM-DD HH:mm:ss", as the statement writes its times. */
+const statementTime = (ms: number) => new Date(ms).toISOString().slice(0, 19).replace('T', ' ')
+
+/** A payment credited: the balance grows and the statement gets the payment's row on top, newest first. */
+function credit(world: SimWorld, account: DemoAccount, object: ObjectRecord, kopecks: number, via: string) {
+  const { statement } = paymentsOf(world, account, object)
   object.balance = (Math.round(Number(object.balance) * 100) + kopecks) / 100
+  statement.unshift({
+    id: Math.max(object.id * 1000, ...statement.map((row) => Number(row.id) || 0)) + 1,
+    name: 'Поповнення рахунку',
+    comment: via,
+    sum: kopecks / 100,
+    balance: Number(object.balance),
+    date: statementTime(world.now()),
+  })
 }
 
 const decodeBase64 = (text: unknown): string | null => {
@@ -143,10 +156,12 @@ export function registerPaymentRoutes(app: FastifyInstance, world: SimWorld): vo
     '/pay-page/:gateway',
     async (request, reply) => {
       const found = pageAccount(world, request.query.account_id)
+      const gateway = found?.account.gateways.find((g) => g.name === request.params.gateway)
       const amount = Number(request.query.amount)
-      if (!found || !validKopecks(amount)) return html(reply, donePageHtml('Платіж не знайдено'), 404)
+      if (!found || !gateway || !validKopecks(amount))
+        return html(reply, donePageHtml('Платіж не знайдено'), 404)
       if (request.query.outcome !== 'paid') return html(reply, donePageHtml('Оплату скасовано'))
-      credit(found.object, amount)
+      credit(world, found.account, found.object, amount, gateway.title)
       return html(reply, donePageHtml('Оплату зараховано'))
     },
   )
@@ -219,7 +234,7 @@ function pay(world: SimWorld, call: AccountCall): Answer {
       return refuse(400, 'merchant', 'Не вказано продавця')
     if (walletAmount(context) !== amount) return refuse(422, 'context', 'Платіж не підтверджено')
   }
-  credit(call.object, amount)
+  credit(world, call.account, call.object, amount, gateway.title)
   return ok({ type: 'one_click', message: 'Платіж зараховано' }, 201)
 }
 

@@ -294,6 +294,21 @@ describe('users API of the stand-in: calls that change something show on the nex
     const bundles = (await api('GET', '/users/v2/iptv/bundles?account_id=100245')).body
     expect(bundles[0]).toMatchObject({ id: 31, name_: 'Базовий', main: 1, costs: { cost: 150 } })
   })
+
+  it("describes each TV package with the channels its channel list shows, so a tariff card's count agrees", async () => {
+    const api = await signedIn()
+    const described = (await api('GET', '/users/v2/iptv/bundles/info?account_id=100245')).body as Array<{
+      id: number
+      content?: { channels_id: number[] }
+    }>
+    const withContent = described.filter((b) => b.content)
+    expect(withContent.length).toBeGreaterThan(0)
+    for (const bundle of withContent) {
+      const listed = (await api('GET', `/users/v2/iptv/channels?account_id=100245&bundle_id=${bundle.id}`))
+        .body.data as Array<{ id: number }>
+      expect([bundle.id, listed.map((c) => c.id)]).toEqual([bundle.id, bundle.content!.channels_id])
+    }
+  })
 })
 
 describe('the stand-in TV devices and playlists', () => {

@@ -3,7 +3,9 @@ import Home from '@/home/pages/Home.vue'
 
 /** The home subsystem's part of `mainRoutes`; its later pages come in through `lazyPage`. */
 export const homeRoutes: RouteEntry[] = [
-  { path: '/', component: Home },
+  // Kept alive: two pages deep the kit takes the home page out of the view, and the way back must
+  // find the tab the user left, as it was, not a home page built anew on its main tab.
+  { path: '/', component: Home, keepAlive: true },
   {
     path: '/my_tariff/',
     name: 'MyTariffPage',

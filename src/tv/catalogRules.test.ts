@@ -90,4 +90,12 @@ describe('video search', () => {
     expect(searchResults(data).map((e) => e.id)).toEqual([1, 2, 3, 4, 5])
     expect(searchResults({ video: 'x' })).toEqual([])
   })
+
+  it('keeps of each list at most what the search asked for', () => {
+    const many = (from: number) => Array.from({ length: 5000 }, (_, i) => ({ id: from + i }))
+    const shown = searchResults({ video: { list: many(0) }, catchup: { list: many(10000) } }, 20)
+    expect(shown.map((e) => e.id)).toEqual(
+      [...many(0).slice(0, 20), ...many(10000).slice(0, 20)].map((e) => e.id),
+    )
+  })
 })

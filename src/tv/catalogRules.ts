@@ -76,12 +76,20 @@ export function yearLine(entry: { year?: unknown; country?: unknown }): string {
   return year + country
 }
 
-/** Films first, then archived programmes, each in the answer's order. */
-export function searchResults(data: unknown): Array<Record<string, unknown>> {
+/**
+ * Films first, then archived programmes, each in the answer's order and each at most the `limit`
+ * the search asked for, whatever the answer brings.
+ */
+export function searchResults(data: unknown, limit = PAGE_LIMIT): Array<Record<string, unknown>> {
   const body = record(data)
   const list = (part: unknown) => {
     const value = record(part).list
-    return Array.isArray(value) ? value.map(record).filter((e) => e.id !== undefined) : []
+    return Array.isArray(value)
+      ? value
+          .slice(0, limit)
+          .map(record)
+          .filter((e) => e.id !== undefined)
+      : []
   }
   return [...list(body.video), ...list(body.catchup)]
 }

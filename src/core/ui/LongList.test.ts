@@ -6,9 +6,9 @@ import LongList from './LongList.vue'
 const rowsOf = (count: number) => Array.from({ length: count }, (_, i) => ({ id: i, name: `Канал ${i}` }))
 type Row = ReturnType<typeof rowsOf>[number]
 
-function mountList(items: Row[], columns = 1) {
+function mountList(items: Row[], columns = 1, horizontal = false) {
   return mount(LongList, {
-    props: { items, keyOf: (row: unknown) => (row as Row).id, estimatedRowHeight: 50, columns },
+    props: { items, keyOf: (row: unknown) => (row as Row).id, estimatedRowHeight: 50, columns, horizontal },
     slots: { default: ({ item }: { item: unknown }) => h('span', { class: 'name' }, (item as Row).name) },
     attachTo: document.body,
   })
@@ -80,5 +80,21 @@ describe('LongList', () => {
     expect(first.findAll('.name').map((n) => n.text())).toEqual(['Канал 0', 'Канал 1', 'Канал 2'])
     await scrollTo(wrapper, 50 * 300)
     expect(names(wrapper)).toContain('Канал 900')
+  })
+
+  it('as a sideways strip, shows the items in sight of its scroll to the left, with spacers for the whole width', async () => {
+    const wrapper = mountList(rowsOf(5000), 1, true)
+    expect(wrapper.findAll('.long-list-row').length).toBeLessThan(40)
+    const el = wrapper.element as HTMLElement
+    el.scrollLeft = 50 * 3000
+    el.dispatchEvent(new Event('scroll'))
+    await new Promise((resolve) => requestAnimationFrame(() => resolve(undefined)))
+    await nextTick()
+    expect(names(wrapper)).toContain('Канал 3000')
+    expect(names(wrapper)).not.toContain('Канал 0')
+    const spacers = wrapper.findAll('[aria-hidden="true"]').map((s) => (s.element as HTMLElement).style)
+    expect(spacers.every((style) => style.height === '')).toBe(true)
+    const rows = wrapper.findAll('.long-list-row').length
+    expect(parseFloat(spacers[0]!.width) + parseFloat(spacers[1]!.width) + rows * 50).toBe(5000 * 50)
   })
 })

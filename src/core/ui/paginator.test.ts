@@ -7,7 +7,7 @@ interface Call {
   reject(failure: unknown): void
 }
 
-function harness(options: { firstPage?: number } = {}) {
+function harness(options: { firstPage?: number; pageSize?: number } = {}) {
   const calls: Call[] = []
   let account = 1
   const paginator = createPaginator<string>(
@@ -101,6 +101,46 @@ describe('paginator', () => {
       items: [...h.paginator.items],
       pages: h.calls.map((c) => c.page),
     }).toEqual(expected)
+  })
+
+  it('a page that brings more than it asked for adds only the page size', async () => {
+    const h = harness({ pageSize: 2 })
+    void h.paginator.loadNext()
+    h.calls[0]!.resolve(page(['a', 'b', 'c', 'd']))
+    await new Promise((r) => setTimeout(r, 0))
+    void h.paginator.loadNext()
+    h.calls[1]!.resolve(page(['e', 'f', 'g'], true))
+    await new Promise((r) => setTimeout(r, 0))
+    expect([...h.paginator.items]).toEqual(['a', 'b', 'e', 'f'])
+  })
+
+  it('applies the facts of a page with its items: merged across pages, never from a dropped answer', async () => {
+    type Facts = { total: number; type: string }
+    const calls: Array<(answer: PageAnswer<string, Facts>) => void> = []
+    const list = createPaginator<string, Facts>((_page) => new Promise((resolve) => calls.push(resolve)))
+    const settle = () => new Promise((r) => setTimeout(r, 0))
+
+    void list.loadNext()
+    calls[0]!({ items: ['a'], last: false, facts: { total: 2000, type: 'catchup' } })
+    await settle()
+    void list.loadNext()
+    calls[1]!({ items: ['b'], last: false, facts: { total: 1999, type: undefined } })
+    await settle()
+    expect(list.facts).toEqual({ total: 1999, type: 'catchup' })
+
+    void list.loadNext()
+    list.reset()
+    expect(list.facts).toEqual({})
+    void list.loadNext()
+    calls[3]!({ items: [], last: true, facts: { total: 0, type: 'vod' } })
+    await settle()
+    calls[2]!({ items: ['late'], last: false, facts: { total: 2000, type: 'catchup' } })
+    await settle()
+    expect({ facts: list.facts, items: [...list.items], state: list.state }).toEqual({
+      facts: { total: 0, type: 'vod' },
+      items: [],
+      state: 'done',
+    })
   })
 
   it('counts from the first page the back end uses', async () => {

@@ -1,31 +1,38 @@
 import { shallowReactive } from 'vue'
 
 /**
- * One paged list (catalogue, history, chat, orders, notifications):
+ * One paged list (catalogue, history, chat, orders):
  *
- *   const orders = createPaginator(
+ *   const orders = createPaginator<Order, { total: number }>(
  *     async (page) => {
  *       const answer = await new BonusOrdersApi().list(accountId(), page)
  *       const items = dataMember(answer.data, isListOf(isOrder)) ?? []   // or throw on a refusal
- *       return { items, last: items.length < 20 }
+ *       return { items, last: items.length < 20, facts: { total: answer.data.total } }
  *     },
  *     { key: () => store.state.Object.currentObjectId },
  *   )
  *   onMounted(() => orders.loadNext());  // and again from the list's infinite scroll
- *   // template: orders.items, orders.state === 'loading' | 'error' | 'done'
+ *   // template: orders.items, orders.facts.total, orders.state === 'loading' | 'error' | 'done'
  *
  * The state is reactive for templates. While a page loads, another `loadNext` joins it. A reset
  * (asked for, or found by `loadNext` because `key` changed: another account) supersedes the page
  * under way, whose answer is then dropped; so is one that arrives for another key. A failed page
- * leaves the pages already shown and is asked again by the next `loadNext`.
+ * leaves the pages already shown and is asked again by the next `loadNext`. With `pageSize`, a
+ * page never adds more than that many items, whatever its answer holds.
+ *
+ * What an answer says of the whole list (its total, title, type) travels in its `facts` and is
+ * applied with its items or not at all, so a dropped answer changes nothing: a page never writes
+ * such values itself while it fetches.
  */
 
 export type PaginatorState = 'idle' | 'loading' | 'done' | 'error'
 
-export interface PageAnswer<T> {
+export interface PageAnswer<T, F extends object = object> {
   items: readonly T[]
   /** No page follows this one. */
   last: boolean
+  /** The answer's facts of the whole list; one it leaves out (or undefined) keeps its value. */
+  facts?: Partial<F>
 }
 
 export interface PaginatorOptions {
@@ -33,11 +40,18 @@ export interface PaginatorOptions {
   firstPage?: number
   /** What the list belongs to (the account); when it changes the list starts over. */
   key?: () => unknown
+  /**
+   * How many items a page asks for: a page that brings more keeps only that many, so a back end
+   * that ignores the limit cannot flood the screen.
+   */
+  pageSize?: number
 }
 
-export interface Paginator<T> {
+export interface Paginator<T, F extends object = object> {
   readonly state: PaginatorState
   readonly items: readonly T[]
+  /** The facts of the answers applied since the last reset; empty after a reset. */
+  readonly facts: Readonly<Partial<F>>
   /** What the last failed page rejected with; null otherwise. */
   readonly error: unknown
   /** The number of the page the next `loadNext` asks for. */
@@ -49,15 +63,16 @@ export interface Paginator<T> {
   reload(): Promise<void>
 }
 
-export function createPaginator<T>(
-  fetchPage: (page: number) => Promise<PageAnswer<T>>,
+export function createPaginator<T, F extends object = object>(
+  fetchPage: (page: number) => Promise<PageAnswer<T, F>>,
   options: PaginatorOptions = {},
-): Paginator<T> {
+): Paginator<T, F> {
   const firstPage = options.firstPage ?? 1
   const keyNow = options.key ?? (() => undefined)
   const view = shallowReactive({
     state: 'idle' as PaginatorState,
     items: [] as readonly T[],
+    facts: {} as Readonly<Partial<F>>,
     error: null as unknown,
     nextPage: firstPage,
   })
@@ -69,7 +84,7 @@ export function createPaginator<T>(
     generation += 1
     pending = null
     key = keyNow()
-    Object.assign(view, { state: 'idle', items: [], error: null, nextPage: firstPage })
+    Object.assign(view, { state: 'idle', items: [], facts: {}, error: null, nextPage: firstPage })
   }
 
   function loadNext(): Promise<void> {
@@ -83,9 +98,11 @@ export function createPaginator<T>(
     const request = fetchPage(page).then(
       (answer) => {
         if (own !== generation || keyNow() !== ownKey) return
-        const items = Array.isArray(answer?.items) ? answer.items : []
+        const all = Array.isArray(answer?.items) ? answer.items : []
+        const items = options.pageSize === undefined ? all : all.slice(0, options.pageSize)
         Object.assign(view, {
           items: [...view.items, ...items],
+          facts: withFacts(view.facts, answer?.facts),
           error: null,
           nextPage: page + 1,
           state: answer?.last || items.length === 0 ? 'done' : 'idle',
@@ -109,6 +126,9 @@ export function createPaginator<T>(
     get items() {
       return view.items
     },
+    get facts() {
+      return view.facts
+    },
     get error() {
       return view.error
     },
@@ -122,4 +142,10 @@ export function createPaginator<T>(
       return loadNext()
     },
   }
+}
+
+function withFacts<F extends object>(held: Readonly<Partial<F>>, given: Partial<F> | undefined): Partial<F> {
+  if (!given || typeof given !== 'object') return held
+  const stated = Object.entries(given).filter(([, value]) => value !== undefined)
+  return stated.length === 0 ? held : { ...held, ...Object.fromEntries(stated) }
 }

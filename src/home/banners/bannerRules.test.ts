@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import type { Banner, BannerSet } from './bannerRecords'
 import { readSetAnswer } from './bannerRecords'
-import { isClosable, landscapeHeight, shownBanners, showsPagination, withHidden } from './bannerRules'
+import {
+  isClosable,
+  landscapeHeight,
+  MAX_SHOWN_BANNERS,
+  shownBanners,
+  showsPagination,
+  withHidden,
+} from './bannerRules'
 
 const banner = (id: number, fields: Partial<Banner> = {}): Banner => ({
   id,
@@ -55,6 +62,15 @@ describe('the shown banners', () => {
     expect(ids(shownBanners(answer, [], 0, rights))).toEqual([1, 2, 4])
     expect(checked).toEqual([['objects-bonuses'], ['objects-bonuses', 'objects-prepaid']])
     expect(shownBanners(null, [], 0, rights)).toEqual([])
+  })
+
+  it('of a set of thousands, only the first twenty in display order, counted after the filters', () => {
+    const many = Array.from({ length: 5000 }, (_, i) =>
+      banner(5000 - i, { action_type: i % 2 ? 'deep_link' : 'open_game' }),
+    )
+    const shown = shownBanners(set(...many), [], 0, everyRight)
+    expect(shown).toHaveLength(MAX_SHOWN_BANNERS)
+    expect(ids(shown)).toEqual(Array.from({ length: 20 }, (_, i) => 2 * i + 1))
   })
 
   it('closing adds the banner until now plus its closing time and keeps every earlier entry', () => {

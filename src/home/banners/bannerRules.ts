@@ -4,9 +4,16 @@ import { BannerActionHandler } from './BannerActionHandler'
 import type { Banner, BannerSet } from './bannerRecords'
 
 /**
- * The banners of a set that the user sees, in display order: the hidden list was read at
- * `hiddenReadAt` (ms), so a banner whose hiding ran out since then shows again only at the next
- * read.
+ * A spot carries a handful of banners, each with its dot. A set of thousands would cost a picture
+ * watcher per slide and the carousel's work over every slide on each move: a spot shows the first
+ * twenty.
+ */
+export const MAX_SHOWN_BANNERS = 20
+
+/**
+ * The banners of a set that the user sees, in display order, the first `MAX_SHOWN_BANNERS` of
+ * them: the hidden list was read at `hiddenReadAt` (ms), so a banner whose hiding ran out since
+ * then shows again only at the next read.
  */
 export function shownBanners(
   set: BannerSet | null,
@@ -24,6 +31,7 @@ export function shownBanners(
       .filter((banner) => BannerActionHandler.isSupported(banner.action_type))
       // A banner's rights come from its back end; a name the app does not know is simply not held.
       .filter((banner) => banner.rights.length === 0 || checkRights(banner.rights as readonly RightName[]))
+      .slice(0, MAX_SHOWN_BANNERS)
   )
 }
 

@@ -18,6 +18,11 @@ const reloadWithOrders = async () => {
   await loader.loadData()
   await loader.loadOrders()
 }
+const reloadWithOffers = async () => {
+  const loader = new AppDataLoader()
+  await loader.loadData()
+  await loader.loadOffers()
+}
 const currentAccount = () => stateStore().state.Object.currentObjectId
 
 /** Orders an offer for points once the user confirms; true when the server took it. */
@@ -87,7 +92,8 @@ export async function payDebt(): Promise<boolean> {
   const outcome = await bonusSubmission.submit({
     send: () => new BonusOrdersApi().makeDebt(accountId),
     accept: accepted200,
-    reload: () => new AppDataLoader().loadData(),
+    // The points went to the debt: offers the balance no longer covers must not say "Подключить".
+    reload: reloadWithOffers,
     done: translate('Задолженность погашена!'),
     fallback: translate('Ошибка! Задолженность не погашена.'),
     failed: (_failure, answered) => (answered ? translate('Ошибка! Задолженность не погашена.') : null),

@@ -26,12 +26,19 @@ describe('the loyalty page keeps its content', () => {
     expect(keeper.keeping).toBe(true)
   })
 
-  it('leaving within the wait cancels it', () => {
+  it('leaving for anything else within the wait keeps nothing: the next entry loads afresh', () => {
     const keeper = createContentKeeper()
     keeper.openSubPage()
     keeper.returned()
+    vi.advanceTimersByTime(300)
     keeper.left()
-    vi.advanceTimersByTime(1000)
+    expect(keeper.keeping).toBe(false)
+  })
+
+  it('leaving towards a sub-page keeps the mark of its tap', () => {
+    const keeper = createContentKeeper()
+    keeper.openSubPage()
+    keeper.left()
     expect(keeper.keeping).toBe(true)
   })
 })

@@ -3,8 +3,9 @@ export const KEEP_AFTER_RETURN_MS = 500
 
 /**
  * Whether the loyalty page keeps what it shows: from the tap that opens one of its sub-pages
- * until 500 ms after the return. A wait still running when the page is left or another
- * sub-page opens is cancelled, so it never clears the newer mark.
+ * until 500 ms after the return. Another sub-page opened within the wait keeps its own mark;
+ * leaving within the wait for anything else ends the keeping at once, so the next entry loads
+ * afresh.
  */
 export function createContentKeeper(delayMs = KEEP_AFTER_RETURN_MS) {
   let keeping = false
@@ -30,7 +31,10 @@ export function createContentKeeper(delayMs = KEEP_AFTER_RETURN_MS) {
         keeping = false
       }, delayMs)
     },
-    /** The page went out of sight, or is gone. */
-    left: cancel,
+    /** The page went out of sight, or is gone; towards a sub-page the mark was set at the tap. */
+    left(): void {
+      if (timer) keeping = false
+      cancel()
+    },
   }
 }

@@ -1,11 +1,15 @@
 import Hls from 'hls.js/light'
+import { showNativeWindow } from './nativeUi'
+
+let replaceCurrent: (() => void) | null = null
 
 /**
  * The phone's full-screen player: the whole page in landscape (drawn turned), the video with the
- * player's own controls, and a close button. It closes at the end or on the close button.
+ * player's own controls, and a close button. It closes at the end, on the close button or on
+ * the back key, which it takes before the page does.
  */
 export function openNativePlayer(url: string, closed: () => void): void {
-  document.querySelector('.emulated-native-player')?.remove()
+  replaceCurrent?.()
   const root = document.createElement('div')
   root.className = 'emulated-native-player'
   root.dataset.src = url
@@ -40,9 +44,24 @@ export function openNativePlayer(url: string, closed: () => void): void {
     borderRadius: '22px',
   })
   root.append(video, close)
-  document.body.append(root)
 
   let hls: Hls | null = null
+  let done = false
+  const dismiss = () => {
+    done = true
+    replaceCurrent = null
+    hls?.destroy()
+    removeWindow()
+  }
+  const finish = () => {
+    if (done) return
+    dismiss()
+    closed()
+  }
+  const removeWindow = showNativeWindow(root, finish)
+  // A second video replaces the first without reporting it closed.
+  replaceCurrent = dismiss
+
   if (Hls.isSupported()) {
     hls = new Hls({ enableWorker: false })
     hls.loadSource(url)
@@ -52,14 +71,6 @@ export function openNativePlayer(url: string, closed: () => void): void {
   }
   void video.play().catch(() => undefined)
 
-  let done = false
-  const finish = () => {
-    if (done) return
-    done = true
-    hls?.destroy()
-    root.remove()
-    closed()
-  }
   video.addEventListener('ended', finish)
   close.addEventListener('click', finish)
   hls?.on(Hls.Events.ERROR, (_event, data) => data.fatal && finish())

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
+import { backToNativeWindow } from './nativeUi'
 import { emulatedDeviceDialogs } from './uiServices'
 
 const dialog = () => document.querySelector('.emulated-dialog')
@@ -18,10 +19,18 @@ describe('the emulated phone dialogs', () => {
     expect(dialog()).toBeNull()
   })
 
-  it('report 0 when dismissed beside the dialog', async () => {
+  it.each([
+    [
+      'a tap beside the dialog',
+      () => (document.querySelector('.emulated-dialog-backdrop') as HTMLElement).click(),
+    ],
+    ['the back key', () => expect(backToNativeWindow()).toBe(true)],
+  ])('report 0 when dismissed by %s, and leave the back key to the page', async (_, dismiss) => {
     const choice = emulatedDeviceDialogs().confirm('?', '', ['Ok', 'Cancel'])
-    ;(document.querySelector('.emulated-dialog-backdrop') as HTMLElement).click()
+    dismiss()
     expect(await choice).toBe(0)
+    expect(dialog()).toBeNull()
+    expect(backToNativeWindow()).toBe(false)
   })
 
   it('show server texts as text, and close an alert with its one button', async () => {

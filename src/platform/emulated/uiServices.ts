@@ -1,9 +1,9 @@
 import type { Analytics, AnalyticsParams, DeviceDialogs, InAppBrowser, StoreReview } from '../types'
-import { nativeNotice } from './nativeUi'
+import { nativeNotice, showNativeWindow } from './nativeUi'
 
 /**
  * The phone's own dialog, drawn in the page above everything else, Android style: the buttons
- * stand right-aligned in the order given, a tap beside the dialog dismisses it.
+ * stand right-aligned in the order given; a tap beside the dialog or the back key dismisses it.
  */
 function showPhoneDialog(message: string, title: string, labels: readonly string[]): Promise<number> {
   return new Promise((resolve) => {
@@ -29,7 +29,7 @@ function showPhoneDialog(message: string, title: string, labels: readonly string
     const row = document.createElement('div')
     row.style.cssText = 'display:flex;justify-content:flex-end;gap:8px'
     const close = (choice: number) => {
-      backdrop.remove()
+      remove()
       resolve(choice)
     }
     labels.forEach((label, index) => {
@@ -46,7 +46,7 @@ function showPhoneDialog(message: string, title: string, labels: readonly string
     backdrop.addEventListener('click', (event) => {
       if (event.target === backdrop) close(0)
     })
-    document.body.append(backdrop)
+    const remove = showNativeWindow(backdrop, () => close(0))
   })
 }
 

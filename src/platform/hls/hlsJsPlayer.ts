@@ -140,7 +140,14 @@ export function createHlsJsPlayer({ elementId, onReady, labels }: HlsPlayerOptio
     },
     enterFullscreen() {
       if (document.fullscreenElement === root) return
-      void root.requestFullscreen?.().catch(() => undefined)
+      const refused = () => report('fullscreenRefused')
+      // iPhone web views have no full screen for elements at all.
+      if (typeof root.requestFullscreen !== 'function') return refused()
+      try {
+        void Promise.resolve(root.requestFullscreen()).catch(refused)
+      } catch {
+        refused()
+      }
     },
     setSeekBarVisible(visible) {
       seekBar.hidden = !visible

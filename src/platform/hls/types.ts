@@ -1,5 +1,9 @@
-/** The six events the player reports on its element, and the one failure report. */
-export type HlsPlayerEvent = 'fullscreenEnter' | 'fullscreenExit' | 'playing' | 'stopped' | 'paused' | 'ended'
+/**
+ * The events the player reports on its element, and the one failure report. `fullscreenRefused`:
+ * the web view would not go full screen (it refused, or has no full screen for elements).
+ */
+export type HlsPlayerEvent =
+  'fullscreenEnter' | 'fullscreenExit' | 'fullscreenRefused' | 'playing' | 'stopped' | 'paused' | 'ended'
 
 /**
  * An HLS stream played inside a page element, with controls of its own (play and pause, a seek
@@ -11,6 +15,7 @@ export interface HlsPlayer {
   stop(): void
   /** A position in seconds from the stream's start. */
   seek(seconds: number): void
+  /** Reports `fullscreenEnter`, or `fullscreenRefused` when the web view will not. */
   enterFullscreen(): void
   setSeekBarVisible(visible: boolean): void
   setPoster(url: string): void

@@ -7,30 +7,41 @@ export interface BannerActionRequest {
   action_value: string | null
 }
 
+/** A button's follow-up as it was at the tap; run it when its turn comes. */
+export type FollowUp = (delayMs?: number) => void
+
 /**
- * The follow-ups of the offer buttons: each one's placeholders are filled at the tap, and a
- * sign-out or an account switch before it runs drops it (it was meant for that account).
+ * The follow-ups of the offer buttons: each one's placeholders are filled and its account noted
+ * at the tap, and a sign-out or an account switch from the tap until it runs drops it (it was
+ * meant for that account), also while the button's promo code is still being applied.
  */
 export class PromoFollowUps {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>()
 
   constructor(private readonly run: (action: BannerActionRequest) => void) {}
 
-  schedule(button: PromoOfferButton, values: PlaceholderValues, delayMs = 0): void {
+  /** Taken at the tap. */
+  take(button: PromoOfferButton, values: PlaceholderValues): FollowUp {
     const action = button.on_complete?.action
-    if (!action) return
+    if (!action) return () => undefined
     const value = fillPlaceholders(button.on_complete?.value ?? null, values, 'address')
     const stillOurs = freshAnswer({ account: stateStore().state.Object.currentObjectId })
     const go = () => {
       if (stillOurs())
         this.run({ action_type: action, action_value: typeof value === 'string' ? value : null })
     }
-    if (delayMs === 0) return go()
-    const timer = setTimeout(() => {
-      this.timers.delete(timer)
-      go()
-    }, delayMs)
-    this.timers.add(timer)
+    return (delayMs = 0) => {
+      if (delayMs === 0) return go()
+      const timer = setTimeout(() => {
+        this.timers.delete(timer)
+        go()
+      }, delayMs)
+      this.timers.add(timer)
+    }
+  }
+
+  schedule(button: PromoOfferButton, values: PlaceholderValues, delayMs = 0): void {
+    this.take(button, values)(delayMs)
   }
 
   cancelAll(): void {

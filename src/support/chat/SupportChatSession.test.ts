@@ -157,6 +157,12 @@ describe('older pages', () => {
     expect(session.view.autoScrollMessages).toBe(total <= 50)
   })
 
+  it('adds no more rows than a page asks for when the answer brings thousands', async () => {
+    const { session } = setUp({ getMessages: vi.fn(async () => page(range(5000, 1), 5000)) })
+    await session.open()
+    expect(session.view.messages.map((m) => m.id)).toEqual(range(5000, 4951))
+  })
+
   it('adds no row twice when new rows made the pages drift', async () => {
     const getMessages = vi.fn(async (_a: number, _t: string | null, _l: number, offset: number) =>
       offset === 0 ? page(range(60, 11), 60) : page(range(11, 1), 61),

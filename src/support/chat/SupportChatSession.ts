@@ -220,7 +220,9 @@ export class SupportChatSession {
       if (!this.left) ui.toast(serverMessage(answer) ?? translate('Не удалось загрузить сообщения'))
       throw answer ?? new Error('history: no answer')
     }
-    const rows = shownRows(answer.data.messages).map((row) => transformMessage(row, context))
+    // A page holds what it asked for, whatever the answer brings.
+    const received = Array.isArray(answer.data.messages) ? answer.data.messages.slice(0, HISTORY_LIMIT) : []
+    const rows = shownRows(received).map((row) => transformMessage(row, context))
     this.view.messages = [...this.view.messages, ...unheldRows(this.view.messages, rows)]
     const total = answer.data.total
     if (typeof total === 'number' && Number.isFinite(total)) this.view.totalMessages = total

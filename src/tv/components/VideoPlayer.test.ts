@@ -7,6 +7,9 @@ import { mountWithGlobals } from '@/test/mountWithGlobals'
 import type { PlayingRecord } from '@/tv/videoPlayback'
 import VideoPlayer from './VideoPlayer.vue'
 
+const toasts = vi.hoisted(() => [] as string[])
+vi.mock('@/core/ui/toast', () => ({ showToast: (text: string) => void toasts.push(text) }))
+
 const FAST: PlayingRecord = {
   id: 27,
   genres_id: [2],
@@ -73,6 +76,16 @@ describe('VideoPlayer', () => {
         'bars.setNavigationBarColor #10191d',
       ]),
     )
+  })
+
+  it('a full screen the web view refuses is said, and the page gets its flag back to ask again', async () => {
+    toasts.length = 0
+    const { wrapper, player } = await mountReady()
+    await wrapper.setProps({ fullscreen: true })
+    player.emit('fullscreenRefused')
+    expect(toasts).toEqual(['Повноекранний режим недоступний'])
+    expect(wrapper.emitted('fullscreenExit')).toHaveLength(1)
+    expect(platformCalls()).not.toContain('screen.lockOrientation landscape')
   })
 
   it('reports its height 100 ms after creation, and going lets the screen sleep and destroys the player', async () => {

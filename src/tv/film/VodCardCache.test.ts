@@ -27,6 +27,20 @@ describe('VodCardCache', () => {
     expect(films.has(5)).toBe(false)
   })
 
+  it.each([
+    ['an account switch', () => store.commit('SET_CURRENT_OBJECT_ID', 2)],
+    ['a change of the parental setting', () => store.commit('SET_ADULT_VISIBLE', false)],
+  ])('stores nowhere a record asked for before %s', (_, change) => {
+    const films = new VodCardCache(VodCardCache.FILMS)
+    const asked = films.request(5)
+    change()
+    expect(asked.fresh()).toBe(false)
+    expect(asked.keep({ id: 5 })).toBe(false)
+    expect(films.has(5)).toBe(false)
+    expect(films.request(6).keep({ id: 6 })).toBe(true)
+    expect(films.has(6)).toBe(true)
+  })
+
   it(`keeps at most ${CARD_CACHE_LIMIT} records per name, dropping the oldest`, () => {
     const films = new VodCardCache(VodCardCache.FILMS)
     for (let id = 0; id <= CARD_CACHE_LIMIT; id++) films.set(id, { id })

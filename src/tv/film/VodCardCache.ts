@@ -13,10 +13,19 @@ function currentScope(): string {
   return `${wipeGeneration()}:${state.Object.currentObjectId}:${state.adultVisible}`
 }
 
+/** A request for one record, with the scope it was asked in. */
+export interface CardRequest {
+  /** The user, the account and the parental setting are still those the request was asked for. */
+  fresh(): boolean
+  /** Stores the answer's record when the request is fresh; says whether it did. */
+  keep(record: unknown): boolean
+}
+
 /**
  * Film, archived-programme and person records for the run, in maps by name shared by every
  * instance. Keys are ids as text. A sign-out wipe, an account switch or a change of the parental
- * setting empties every map before the next read.
+ * setting empties every map before the next read; a record asked for before one of them is
+ * stored nowhere (`request`).
  */
 export class VodCardCache {
   static readonly FILMS = 'films'
@@ -68,6 +77,20 @@ export class VodCardCache {
 
   clear(): void {
     VodCardCache.clear()
+  }
+
+  /** Taken when the request for `key` starts, so its answer is judged by the scope of then. */
+  request(key: number | string): CardRequest {
+    const scope = currentScope()
+    const fresh = () => currentScope() === scope
+    return {
+      fresh,
+      keep: (record) => {
+        if (!fresh()) return false
+        this.set(key, record)
+        return true
+      },
+    }
   }
 }
 

@@ -32,11 +32,14 @@ const playAnswer = (answer: ApiAnswer): PlayAnswerRecord | null =>
 
 /**
  * The live TV page's starts of a channel or a recording. Only the newest start's answer counts,
- * toasts included; a start that failed gives the current mark back to what plays. The guide's
- * refresh runs beside the stream request, and its failure never costs a granted stream.
+ * toasts included; a start that failed gives the store's choice (the current mark and the
+ * recording) back to what plays, which goes on playing. The guide's refresh runs beside the
+ * stream request, and its failure never costs a granted stream.
  */
 export class LiveStarts {
   private readonly line = new RequestLine()
+  /** The choice of the recording that plays, while one does. */
+  private recording: TvArchivedChoice | null = null
 
   constructor(private readonly deps: LiveStartsDeps) {}
 
@@ -48,6 +51,7 @@ export class LiveStarts {
     if (details) {
       store.commit('SET_TV_CURRENT_CHANNEL_ID', channel.id)
       store.commit('SET_TV_CURRENT_ARCHIVED_CHANNEL', null)
+      this.recording = null
       this.deps.setPlaying({ ...channel, _details: details })
       return
     }
@@ -63,25 +67,40 @@ export class LiveStarts {
     this.restoreMark()
   }
 
-  async playChannelArchive({ channel, program }: TvArchivedChoice): Promise<void> {
+  async playChannelArchive(choice: TvArchivedChoice): Promise<void> {
+    const { channel, program } = choice
+    // The choice given back after a failed start is what plays already.
+    if (this.isPlaying(choice)) return
     const answer = await this.request(() => this.deps.api.playChannelArchive(channel.id, program.id))
     if (!answer) return
     const details = playAnswer(answer)
-    const { store } = this.deps
     if (details) {
-      store.commit('SET_TV_CURRENT_CHANNEL_ID', channel.id)
+      this.deps.store.commit('SET_TV_CURRENT_CHANNEL_ID', channel.id)
+      this.recording = choice
       this.deps.setPlaying({ ...channel, _details: details, _is_archive: true })
       return
     }
     this.deps.toast(serverMessage(answer) ?? translate('Не удалось запустить трансляцию'))
-    // Nothing of the recording plays: no "Запись" item for it.
-    store.commit('SET_TV_CURRENT_ARCHIVED_CHANNEL', null)
     this.restoreMark()
   }
 
   /** Supersedes every start under way (the page leaves). */
   cancel(): void {
     this.line.next()
+    this.recording = null
+  }
+
+  private playingRecording(): TvArchivedChoice | null {
+    return this.deps.playing()?._is_archive ? this.recording : null
+  }
+
+  private isPlaying({ channel, program }: TvArchivedChoice): boolean {
+    const playing = this.playingRecording()
+    return (
+      playing !== null &&
+      String(playing.channel.id) === String(channel.id) &&
+      String(playing.program.id) === String(program.id)
+    )
   }
 
   /** The answer of the newest start; null for a superseded one or a request without an answer. */
@@ -98,7 +117,10 @@ export class LiveStarts {
     return isFresh() ? answer : null
   }
 
+  /** The store's choice back to what plays: no "Запись" item for a recording that never started. */
   private restoreMark(): void {
-    this.deps.store.commit('SET_TV_CURRENT_CHANNEL_ID', this.deps.playing()?.id ?? null)
+    const { store } = this.deps
+    store.commit('SET_TV_CURRENT_ARCHIVED_CHANNEL', this.playingRecording())
+    store.commit('SET_TV_CURRENT_CHANNEL_ID', this.deps.playing()?.id ?? null)
   }
 }

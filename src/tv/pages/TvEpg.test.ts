@@ -1,0 +1,44 @@
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import type { TvProgramme } from '@/core/store/modules/Tv'
+import { mountInUiKit, startUiKit } from '@/test/uiKit'
+import TvEpg from './TvEpg.vue'
+
+const days = vi.hoisted(() => [] as Array<(list: TvProgramme[]) => void>)
+vi.mock('@/tv/api/ProgramsApi', async () => {
+  const { deferred } = await import('@/test/fakeHttp')
+  return {
+    ProgramsApi: class {
+      period() {
+        const day = deferred<TvProgramme[]>()
+        days.push(day.resolve)
+        return day.promise
+      }
+    },
+  }
+})
+
+beforeAll(() => startUiKit())
+const mounted: VueWrapper[] = []
+afterEach(() => {
+  mounted.splice(0).forEach((w) => w.unmount())
+  days.length = 0
+})
+
+describe('TvEpg', () => {
+  it.each([
+    ['a page that stays listens to the scroll of its list', false, ['scroll']],
+    ['a page left while its day loads listens to nothing', true, []],
+  ])('%s', async (_, leaveMeanwhile, listened) => {
+    const page = mountInUiKit(TvEpg, { props: { channel_id: 5 } })
+    mounted.push(page)
+    const box = page.get('.page-content').element
+    const added = vi.spyOn(box, 'addEventListener')
+    const kit = page.findComponent({ name: 'f7-page' })
+    kit.vm.$emit('page:afterin')
+    if (leaveMeanwhile) kit.vm.$emit('page:afterout')
+    days[0]!([{ id: 1, title: 'Новини', timeStart: 1, timeStop: 2 }])
+    await flushPromises()
+    expect(added.mock.calls.map(([name]) => name)).toEqual(listened)
+  })
+})
