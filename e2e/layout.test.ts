@@ -187,3 +187,19 @@ test('the autopay terms\u2019 "оферти" link is a full tap target', async (
   await expect(offer).toBeVisible()
   expect((await box(offer)).height).toBeGreaterThanOrEqual(44)
 })
+
+test('the film page sections keep their titles and rules off the screen edges', async ({ page, sim }) => {
+  const film = await openPage(page, sim, '/vod_film/501/')
+  const titles = film.locator('.film-section__title')
+  await expect(titles.first()).toBeVisible()
+  for (const title of await titles.all()) {
+    const start = await title.evaluate(
+      (el) => el.getBoundingClientRect().x + parseFloat(getComputedStyle(el).paddingLeft),
+    )
+    expect(Math.round(start)).toBe(16)
+  }
+  for (const rule of await film.locator('.film-section__rule').all()) {
+    const { x, width } = await box(rule)
+    expect([Math.round(x), Math.round(x + width)]).toEqual([16, 374])
+  }
+})

@@ -33,7 +33,8 @@ test('the promo banner opens its offer: placeholders filled, hostile markup iner
   await expect(popup(page).locator('.promo-offer-title')).toHaveText('Промокод для Коваленко Олена Петрівна')
   const body = popup(page).locator('.promo-offer-body')
   await expect(body).toContainText('Рахунок 100245, баланс')
-  await expect(body.locator('a')).toHaveCount(3)
+  // Two web links; the one whose address was dropped reads as plain text.
+  await expect(body.locator('a')).toHaveCount(2)
   expect(
     await page.evaluate(() => (window as unknown as { __promoHacked?: boolean }).__promoHacked),
   ).toBeUndefined()

@@ -218,6 +218,8 @@ function bareCompounds(
   const found: string[] = []
   const parts = compounds(selector)
   parts.forEach((compound, index) => {
+    // The UI kit's unnamed inner element right below an element this selector names ("> ul").
+    const child = index > 0 && combinators(selector)[index - 1] === '>' && isQualified(parts[index - 1]!)
     for (const node of compound)
       if (node.type === 'pseudo' && WRAPPERS.has(node.value)) {
         const reachesOut = [':deep', ':global', ':slotted'].includes(node.value)
@@ -225,20 +227,20 @@ function bareCompounds(
         const holder = [...compound, ...(parts[index - 1] ?? [])].some(
           (other) => other.type === 'class' && markupHolders.has(other.value),
         )
-        const inBlock = node.value === ':deep' && holder
+        const inBlock = node.value === ':deep' && (holder || child)
         for (const inner of (node as selectorParser.Pseudo).nodes)
           found.push(...bareCompounds(inner, base, scoped && !reachesOut, markupHolders, inBlock))
       }
     const kinds = compound.filter((node) => !(node.type === 'pseudo' && WRAPPERS.has(node.value)))
     const element = kinds.find((node) => node.type === 'tag' || node.type === 'universal')
-    // The UI kit's unnamed inner element right below an element this selector names ("> ul").
-    const child = index > 0 && combinators(selector)[index - 1] === '>' && isQualified(parts[index - 1]!)
     const owned = below || (scoped && parts.slice(0, index).some(isQualified)) || child
     if (element && !isQualified(kinds) && !owned && !(base && BASE_ELEMENTS.has(element.value)))
       found.push(selector.toString().trim())
   })
   return found
 }
+
+const hasWrapper = (selector: Selector) => compounds(selector).flat().some(isWrapper)
 
 const isWrapper = (node: SelectorNode) =>
   node.type === 'pseudo' && [':deep', ':slotted', ':global'].includes(node.value)
@@ -326,6 +328,19 @@ describe('component styles', () => {
           const names = (compound ?? []).filter((node) => node.type === 'class').map((node) => node.value)
           if (names.length > 0 && !names.some((name) => reaches(component, name)))
             stray.push(`${component.file}: ${rule.text}`)
+          // An element it names by type is one of its own template's.
+          const tag = (compound ?? []).find((node) => node.type === 'tag')
+          if (tag && !component.tags.has(tag.value) && !hasWrapper(rule.selector))
+            stray.push(`${component.file}: ${rule.text}`)
+          // The context before it, too, is the component's own, or the kit's (".md", ".page").
+          const parts = compounds(rule.selector)
+          const upTo = parts.findIndex((part) => part.some(isWrapper))
+          for (const part of parts.slice(0, upTo === -1 ? -1 : upTo)) {
+            const context = part.filter((node) => node.type === 'class').map((node) => node.value)
+            const own = context.filter((name) => !kitClasses.has(name) && !isModifier(name))
+            if (own.length > 0 && !own.some((name) => reaches(component, name)))
+              stray.push(`${component.file}: ${rule.text}`)
+          }
         }
     expect(stray).toEqual([])
   })
