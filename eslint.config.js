@@ -47,6 +47,38 @@ export const layerBoundaries = [
   ),
 ]
 
+/**
+ * The UI kit writes the texts of its dialogs, toasts and photo browser (and of its notifications,
+ * action sheets and popovers) into its markup as they are. Only the core wrappers call it, each
+ * escaping the texts or checking the addresses it hands over.
+ */
+const KIT_MARKUP_WRAPPERS = [
+  'src/core/ui/dialogs.ts',
+  'src/core/ui/toast.ts',
+  'src/core/ui/components/PhotoBrowser.vue',
+]
+const kitMarkupCalls = [
+  {
+    selector: "MemberExpression[object.type='MemberExpression'][object.property.name='dialog']",
+    message: 'The kit writes dialog texts as markup: use the wrappers of src/core/ui/dialogs.ts',
+  },
+  {
+    selector:
+      "MemberExpression[property.name=/^(create|show)$/][object.type='MemberExpression'][object.property.name='toast']",
+    message: 'The kit writes a toast text as markup: use showToast of src/core/ui/toast.ts',
+  },
+  {
+    selector:
+      "MemberExpression[property.name='create'][object.type='MemberExpression'][object.property.name='photoBrowser']",
+    message: 'The kit builds its slides from the photo strings: use src/core/ui/components/PhotoBrowser.vue',
+  },
+  {
+    selector:
+      "MemberExpression[property.name='create'][object.type='MemberExpression'][object.property.name=/^(notification|actions|popover)$/]",
+    message: 'The kit writes these texts as markup: add a wrapper to src/core/ui/ that escapes them',
+  },
+]
+
 export default tseslint.config(
   {
     ignores: [
@@ -82,7 +114,32 @@ export default tseslint.config(
       '@typescript-eslint/no-restricted-imports': ['error', { paths: kitBarrels }],
     },
   },
+  {
+    files: ['**/*.vue'],
+    rules: {
+      'vue/no-restricted-syntax': [
+        'error',
+        {
+          // The kit renders a button with a `type` as <button>, whose `href` goes nowhere.
+          selector:
+            "VElement[rawName=/^(f7-button|F7Button)$/] > VStartTag:has(VAttribute VIdentifier[name='type']):has(VAttribute VIdentifier[name='href'])",
+          message: 'A kit button with `type` renders a <button>, which ignores `href`: drop one of them',
+        },
+      ],
+    },
+  },
   ...layerBoundaries,
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/**/*.test.ts', 'src/test/**', ...KIT_MARKUP_WRAPPERS],
+    rules: {
+      'no-restricted-syntax': ['error', ...kitMarkupCalls],
+      'vue/no-restricted-html-elements': [
+        'error',
+        { element: ['f7-photo-browser'], message: 'Use src/core/ui/components/PhotoBrowser.vue' },
+      ],
+    },
+  },
   {
     // Classic scripts that run before the bundle on outdated web views: ES5 only.
     files: ['public/**/*.js'],

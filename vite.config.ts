@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import vue from '@vitejs/plugin-vue'
 import { defineConfig } from 'vite'
+import { contentPolicy } from './scripts/contentPolicy.ts'
 import { f7ColorStyles, f7WithoutPaletteMaths } from './scripts/f7ColorStyles.ts'
 import { mdThemeOnly } from './scripts/mdThemeOnly.ts'
 import { sizeBudget } from './scripts/sizeBudget.ts'
@@ -17,6 +18,7 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 export default defineConfig(({ mode }) => ({
   plugins: [
     vue(),
+    contentPolicy(),
     f7ColorStyles(),
     f7WithoutPaletteMaths(fileURLToPath(new URL('./src/core/ui/materialColorsFallback.ts', import.meta.url))),
     uiTextsSplit(fileURLToPath(new URL('./src/core/i18n/UiTextDictionary.json', import.meta.url))),

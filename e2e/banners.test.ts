@@ -158,3 +158,16 @@ test('the click that reaches the limit removes the banner; the stand-in then lea
   await expect(slide(page, 102)).toBeVisible()
   await expect(slide(page, 104)).toHaveCount(0)
 })
+
+test('a banner whose picture fails shows the placeholder in place of its spinner, and reports no view', async ({
+  page,
+  sim,
+}) => {
+  await forceSet(sim, [
+    { id: 101, action_type: 'deep_link', action_value: '/tv/', src_image: '/banners/images/missing.png' },
+  ])
+  await startSignedIn(page, sim)
+  await expect(slide(page, 101).locator('.banner-card-placeholder img')).toBeVisible()
+  await expect(slide(page, 101).locator('.banner-spinner')).toHaveCount(0)
+  expect(await sim.journal({ path: '/banners/api/v1/public/banner' })).toEqual([])
+})

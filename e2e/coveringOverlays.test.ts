@@ -2,6 +2,9 @@ import type { Page } from '@playwright/test'
 import { expectNoSeriousA11yViolations } from './axe'
 import { expect, test, waitForApp, type SimClient } from './fixtures'
 
+// The unread notifications include one whose body carries event handlers.
+test.use({ hostileHandlers: true })
+
 type Hooks = import('../src/core/testHooks').TestHooks
 
 const agreementPage = (page: Page) => page.locator('#agreement-overlay')
@@ -27,6 +30,8 @@ async function startAs(page: Page, sim: SimClient, login: string): Promise<void>
 }
 
 async function tickAll(page: Page): Promise<void> {
+  // The overlay loads on its first show: its boxes may come a moment after the signed-in flag.
+  await expect(agreementPage(page).getByRole('checkbox').first()).toBeVisible()
   for (const box of await agreementPage(page).getByRole('checkbox').all()) await box.check()
 }
 

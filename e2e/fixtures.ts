@@ -16,12 +16,33 @@ const FAST_TRANSITIONS = `:root, .md { ${[
   .map((v) => `--f7-${v}: 1ms !important;`)
   .join(' ')} }`
 
+const CSP_REFUSAL = /violates the following Content Security Policy directive/
+const HANDLER_REFUSAL =
+  /^console\.error: Executing inline event handler violates the following Content Security Policy directive 'script-src-attr 'none''/
+
+/**
+ * Takes out of the page's problems the lines of the content policy's refusals (of one kind, if
+ * given), which a test caused on purpose.
+ */
+export function takePolicyRefusals(problems: string[], kind = CSP_REFUSAL): string[] {
+  const refusals = problems.filter((line) => kind.test(line))
+  problems.splice(0, problems.length, ...problems.filter((line) => !kind.test(line)))
+  return refusals
+}
+
 interface WorkerFixtures {
   simServer: SimServer
 }
 interface TestFixtures {
   /** The first-run guides of the home page and the TV tab show; off, they count as seen. */
   firstRunGuides: boolean
+  /**
+   * The back end's data holds markup with inline event handlers on purpose. Chromium reports each
+   * handler attribute it parses, even in the sanitizer's detached document where it could never
+   * run, as a refusal of the page's content policy; on, those refusals (and only those) are not
+   * the page's errors. Tests that show such data check themselves that no handler is kept.
+   */
+  hostileHandlers: boolean
   sim: SimClient
   /** Console errors and uncaught errors or rejections of the page; the test fails on any. */
   pageProblems: string[]
@@ -29,6 +50,7 @@ interface TestFixtures {
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   firstRunGuides: [false, { option: true }],
+  hostileHandlers: [false, { option: true }],
   simServer: [
     async ({}, use) => {
       const server = await startSim({ port: 0, distDir: DIST })
@@ -44,7 +66,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   },
   baseURL: async ({ simServer }, use) => use(simServer.url),
   pageProblems: [
-    async ({ page, firstRunGuides }, use) => {
+    async ({ page, firstRunGuides, hostileHandlers }, use) => {
       const problems: string[] = []
       page.on('pageerror', (error) => problems.push(`uncaught: ${error.message}`))
       page.on('console', (message) => {
@@ -69,6 +91,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
             if (localStorage.getItem(key) === null) localStorage.setItem(key, JSON.stringify({ data: true }))
         })
       await use(problems)
+      if (hostileHandlers) takePolicyRefusals(problems, HANDLER_REFUSAL)
       expect(problems, 'the page logged errors').toEqual([])
     },
     { auto: true },
@@ -79,21 +102,33 @@ export { expect, SimClient }
 
 type Hooks = import('../src/core/testHooks').TestHooks
 
+/**
+ * A function for the page made of source text. Playwright hands a function's text to the
+ * browser's devtools side, which compiles it; the page itself may not turn a text into code (its
+ * content policy allows no eval), and a text given to `waitForFunction` would be turned by it.
+ */
+function pageFunction(source: string): () => unknown {
+  const fn = () => undefined
+  fn.toString = () => source
+  return fn
+}
+
+const withHooks = (read: (hooks: Hooks) => unknown) => `() => {
+  const hooks = window.__velmorTest
+  if (!hooks) throw new Error('test hooks missing: is this a demo build?')
+  return (${read.toString()})(hooks)
+}`
+
 /** Reads a value of the running app through its test hooks (demo builds). */
 export function appState<T>(page: Page, read: (hooks: Hooks) => T): Promise<T> {
-  return page.evaluate((source) => {
-    const hooks = (window as unknown as { __velmorTest?: Hooks }).__velmorTest
-    if (!hooks) throw new Error('test hooks missing: is this a demo build?')
-    return (new Function('hooks', `return (${source})(hooks)`) as (h: Hooks) => T)(hooks)
-  }, read.toString())
+  return page.evaluate(pageFunction(withHooks(read))) as Promise<T>
 }
 
 /** Waits until the running app's state satisfies the test. */
 export async function waitForApp(page: Page, test: (hooks: Hooks) => boolean): Promise<void> {
-  await page.waitForFunction((source) => {
-    const hooks = (window as unknown as { __velmorTest?: Hooks }).__velmorTest
-    return !!hooks && (new Function('hooks', `return (${source})(hooks)`) as (h: Hooks) => boolean)(hooks)
-  }, test.toString())
+  await page.waitForFunction(
+    pageFunction(`() => !!window.__velmorTest && (${test.toString()})(window.__velmorTest)`),
+  )
 }
 
 /**

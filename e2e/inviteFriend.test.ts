@@ -62,16 +62,17 @@ test('the invite card opens the popup, then the form: faulty fields all marked a
   })
 })
 
-test('the invitation list in sort order; delete sends DELETE {id} once and reloads; a refused withdrawal keeps the list', async ({
+test('the form opens the invitation list in sort order; delete sends DELETE {id} once and reloads; a refused withdrawal keeps the list', async ({
   page,
   sim,
 }) => {
   await startSignedIn(page, sim, 'demo', '/')
   await page.evaluate(() =>
     (window as unknown as { __velmorTest: { navigate(url: string): void } }).__velmorTest.navigate(
-      '/invite_friends_list/',
+      '/invite_friend/',
     ),
   )
+  await formPage(page).getByText('Список запрошених друзів').click()
   const names = listPage(page).locator('.invite-list-name')
   await expect(names).toHaveText(['Тарас Бондар', 'Ірина Мельник', 'Марʼяна Квітка-Основʼяненко'])
   await expectNoSeriousA11yViolations(page, { include: '.page[data-name="invite-friends-list"]' })

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { expectNoSeriousA11yViolations } from './axe'
 import { appState, expect, startSignedIn, test, type SimClient } from './fixtures'
 
@@ -80,6 +80,27 @@ const currentRoute = (page: Page) =>
       ).f7View.router.currentRoute.path,
   )
 
+/** The shares of dark and of light pixels in a screenshot of the element, as the user sees it. */
+async function inkShares(page: Page, element: Locator): Promise<{ dark: number; light: number }> {
+  const png = (await element.screenshot()).toString('base64')
+  return page.evaluate(async (base64) => {
+    const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0))
+    const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }))
+    const context = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d')!
+    context.drawImage(bitmap, 0, 0)
+    const { data } = context.getImageData(0, 0, bitmap.width, bitmap.height)
+    let dark = 0
+    let light = 0
+    for (let i = 0; i < data.length; i += 4) {
+      const luma = 0.299 * data[i]! + 0.587 * data[i + 1]! + 0.114 * data[i + 2]!
+      if (luma < 80) dark += 1
+      else if (luma > 200) light += 1
+    }
+    const pixels = data.length / 4
+    return { dark: dark / pixels, light: light / pixels }
+  }, png)
+}
+
 const playRequests = async (sim: SimClient) =>
   (await sim.journal({ method: 'GET' })).map((e) => e.path).filter((p) => p.startsWith('/player/v1/play/'))
 
@@ -89,6 +110,10 @@ test('a channel plays, another one takes over, and the page passes axe', async (
   await expect(channelItem(page, 'Velmor Новини')).toHaveClass(/channel-item--active/)
   await expect(playerPage(page).locator('.tv-categories__button.is-current')).toHaveText('Новини')
   await expect(channelItem(page, 'Velmor Новини').locator('.epg-timeline')).toBeVisible()
+  // The guide button draws its icon in contrast to the card: dark on the light active card, light elsewhere.
+  const guideButton = (name: string) => channelItem(page, name).getByRole('button', { name: 'Телепрограма' })
+  expect((await inkShares(page, guideButton('Velmor Новини'))).dark).toBeGreaterThan(0.02)
+  expect((await inkShares(page, guideButton('Столиця 24'))).light).toBeGreaterThan(0.02)
 
   await channelItem(page, 'Столиця 24').locator('.channel-item__tap').click()
   await expect(channelItem(page, 'Столиця 24')).toHaveClass(/channel-item--active/)

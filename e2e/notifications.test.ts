@@ -2,6 +2,9 @@ import type { Page } from '@playwright/test'
 import { expectNoSeriousA11yViolations } from './axe'
 import { appState, expect, startSignedIn, test, type SimClient } from './fixtures'
 
+// The inbox holds a notification whose body carries event handlers.
+test.use({ hostileHandlers: true })
+
 const POLL = 'c0ffee00-0001-4a00-8000-000000000001'
 const HOSTILE = 'c0ffee00-0002-4a00-8000-000000000002'
 const LONG = 'c0ffee00-0003-4a00-8000-000000000003'

@@ -177,3 +177,42 @@ test('a Masterpass status of 200 that is not "exists" offers the phone form', as
   await oneClick(page).locator('.pay-one-click-settings').click()
   await expect(settingsPage(page).locator('.masterpass-phone-form')).toBeVisible()
 })
+
+test('a card without an alias is shown, but can be neither chosen to pay with nor removed', async ({
+  page,
+  sim,
+  baseURL,
+}) => {
+  await linkMasterpass(sim, baseURL!)
+  await sim.force({
+    method: 'GET',
+    path: '/users/v2/epays/ipay_masterpass/cards',
+    status: 200,
+    body: [
+      { id: 1, card_alias: '', card_mask: '4149 **** **** 7721', is_expired: false },
+      { id: 2, card_mask: '5168 **** **** 0417', is_expired: false },
+      { id: 3, card_alias: 'mp-410001-main', card_mask: '4731 **** **** 0099', is_expired: false },
+    ],
+    times: 0,
+  })
+  await openOneClick(page, sim)
+  const tiles = oneClick(page).locator('.credit-card')
+  await expect(tiles).toHaveCount(3)
+  const pay = oneClick(page).locator('.pay-one-click-pay')
+  for (const index of [0, 1]) {
+    await tiles.nth(index).locator('.credit-card-face').click()
+    await expect(pay).toBeDisabled()
+  }
+  await tiles.nth(2).locator('.credit-card-face').click()
+  await expect(pay).toBeEnabled()
+  await expect(oneClick(page).locator('.credit-card-radio.is-checked')).toHaveCount(1)
+  await expect(tiles.nth(2).locator('.credit-card-radio')).toHaveClass(/is-checked/)
+  await expectNoSeriousA11yViolations(page)
+
+  await oneClick(page).locator('.pay-one-click-settings').click()
+  await expect(settingsPage(page).locator('.credit-card')).toHaveCount(3)
+  await expect(settingsPage(page).locator('.credit-card-remove')).toHaveCount(1)
+  await expect(settingsPage(page).locator('.credit-card').nth(2).locator('.credit-card-remove')).toHaveCount(
+    1,
+  )
+})

@@ -69,7 +69,7 @@ test('restore by account number: code, check, a broken rule, the new password, t
   expect(calls[4]!.body).toMatchObject({ login: '100245', password: 'Velmor-2027' })
 })
 
-test("restore by phone number returns to the phone form; an unknown login is refused with the form's own text", async ({
+test("restore by phone number returns to the phone form; an unknown login and a wrong code are refused with the form's own texts", async ({
   page,
 }) => {
   await openRestore(page)
@@ -78,7 +78,18 @@ test("restore by phone number returns to the phone form; an unknown login is ref
   await expect(toast(page, 'Відновлення пароля неможливе. Зверніться до служби підтримки')).toBeVisible()
   await expect(form(page).locator('.restore-login-field input')).toHaveValue('999')
 
-  await throughCode(page, '380671234567')
+  await form(page).locator('.restore-login-field input').fill('380671234567')
+  await button(page, 'Отримати код').click()
+  await form(page).locator('.restore-code-field input').fill('000000')
+  await button(page, 'Перевірити код').click()
+  await expect(toast(page, 'Невірний код підтвердження')).toBeVisible()
+  await expect(form(page).locator('.restore-code-field .item-input-error-message')).toHaveText(
+    'Некоректний код підтвердження',
+  )
+  await expect(form(page).locator('.restore-code-field input')).toHaveValue('000000')
+  await form(page).locator('.restore-code-field input').fill('123456')
+  await button(page, 'Перевірити код').click()
+  await expect(form(page).locator('.restore-password-field input')).toBeVisible()
   await typePassword(page, 'Velmor-2027')
   await button(page, 'Зберегти пароль').click()
   await form(page).getByRole('button', { name: 'Авторизація' }).click()

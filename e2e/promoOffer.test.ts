@@ -2,6 +2,9 @@ import type { Page } from '@playwright/test'
 import { expectNoSeriousA11yViolations } from './axe'
 import { appState, expect, startSignedIn, test, waitForApp } from './fixtures'
 
+// The offer's description carries event handlers.
+test.use({ hostileHandlers: true })
+
 const popup = (page: Page) => page.locator('.promo-offer-popup.modal-in')
 const PROMO_PATH = '/users/v2/promocodes'
 
@@ -33,11 +36,20 @@ test('the promo banner opens its offer: placeholders filled, hostile markup iner
   await expect(popup(page).locator('.promo-offer-title')).toHaveText('Промокод для Коваленко Олена Петрівна')
   const body = popup(page).locator('.promo-offer-body')
   await expect(body).toContainText('Рахунок 100245, баланс')
-  // Two web links; the one whose address was dropped reads as plain text.
-  await expect(body.locator('a')).toHaveCount(2)
+  // The script link is plain text now; the three web links are marked for the system browser.
+  await expect(body.locator('a')).toHaveCount(3)
+  await expect(body.locator('a.external[href^="https://velmor.ua/"]')).toHaveCount(3)
+  // A tap on the link whose address held markup opens that address and runs nothing.
+  const [rules] = await Promise.all([page.waitForEvent('popup'), body.getByText('правила').click()])
+  await rules.close()
   expect(
     await page.evaluate(() => (window as unknown as { __promoHacked?: boolean }).__promoHacked),
   ).toBeUndefined()
+  expect(
+    await body.evaluate((el) =>
+      [...el.querySelectorAll('*')].flatMap((e) => e.getAttributeNames().filter((n) => n.startsWith('on'))),
+    ),
+  ).toEqual([])
   await expectNoSeriousA11yViolations(page, { include: '.promo-offer-popup' })
 
   // The colours: white gets a black label, navy a white one, a text that is no colour is not applied.

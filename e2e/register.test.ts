@@ -197,6 +197,23 @@ test('a refused SMS request keeps step 4 with the server text, or "Произо�
   }
 })
 
+test('a code check answered 201 is no created request: the code step stays and no lead is sent', async ({
+  page,
+  sim,
+}) => {
+  await openWizard(page)
+  await withoutResult(page, 'locality', 'zz')
+  await withoutResult(page, 'street', 'zz')
+  await fillNamesAndPhone(page)
+  await sim.force({ method: 'POST', path: '/im/crm/verify_phone', status: 201, body: {} })
+  await wizard(page).locator('.register-code input').fill('1234')
+  await nextButton(page).click()
+  await expect(toast(page, 'Сталася помилка')).toBeVisible()
+  await expect(wizard(page)).toContainText('Введіть код із SMS')
+  await expect(wizard(page)).not.toContainText('Заявку на підключення створено!')
+  expect(await sim.journal({ path: '/im/crm/create_verified_lead' })).toHaveLength(0)
+})
+
 test("an older query answered last does not replace the newest query's list", async ({ page, sim }) => {
   await openWizard(page)
   await wizard(page).getByRole('button', { name: 'Вказати' }).click()

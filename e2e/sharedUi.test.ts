@@ -1,4 +1,4 @@
-import { expect, startSignedIn, test } from './fixtures'
+import { expect, startSignedIn, takePolicyRefusals, test } from './fixtures'
 
 type Hooks = import('../src/core/testHooks').TestHooks
 const PIXEL = Buffer.from(
@@ -29,6 +29,7 @@ test('a path that matches no route opens the "Not found" page, whose back link r
 
 test('tag stripping loads and runs nothing that the markup holds, where live markup would', async ({
   page,
+  pageProblems,
 }) => {
   const loaded: string[] = []
   await page.route('**/probe.png*', (route) => {
@@ -46,12 +47,17 @@ test('tag stripping loads and runs nothing that the markup holds, where live mar
     const text = w.__velmorTest.stripTags(
       `<p>Акція ${img('stripped')}<script>window.ran.push('script')</script>діє</p>`,
     )
-    // The same markup put into a detached element of the page: the browser fetches and runs it.
+    // The same markup put into a detached element of the page: the browser fetches it, and would
+    // run its handler but for the page's content policy.
     document.createElement('div').innerHTML = img('live')
     await new Promise((resolve) => setTimeout(resolve, 500))
     return { text, ran: w.ran }
   })
   expect(result.text).toBe('Акція діє')
-  expect(result.ran).toEqual(['live'])
   expect(loaded).toEqual(['?live'])
+  expect(result.ran).toEqual([])
+  // Refused by the policy of the page's meta tag and by that of its header alike.
+  const refusals = takePolicyRefusals(pageProblems)
+  expect(refusals.length).toBeGreaterThan(0)
+  expect(refusals.every((line) => line.includes('inline event handler'))).toBe(true)
 })

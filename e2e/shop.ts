@@ -2,8 +2,15 @@ import type { Page } from '@playwright/test'
 import dictionary from '../src/core/i18n/UiTextDictionary.json' with { type: 'json' }
 import { expect } from './fixtures'
 
-/** The text the app shows in Ukrainian (its default language) for a Russian key. */
-export const uk = (ru: string): string => (dictionary as Record<string, string>)[ru] ?? ru
+/**
+ * The text the app shows in Ukrainian (its default language) for a Russian key. A text without
+ * an entry fails the test: falling back to the key would expect the Russian text the app shows.
+ */
+export function uk(ru: string): string {
+  const texts = dictionary as Record<string, string>
+  if (!Object.hasOwn(texts, ru)) throw new Error(`no Ukrainian text for ${JSON.stringify(ru)}`)
+  return texts[ru]!
+}
 
 export const current = (page: Page, selector = '') => page.locator(`.view-main > .page-current ${selector}`)
 

@@ -19,18 +19,24 @@ test('the catalogue searches, filters and sorts on the device, and keeps it all 
   page,
   sim,
 }) => {
+  const tracked: string[] = []
+  await page.context().route('https://tracker.example/**', (route) => {
+    tracked.push(route.request().url())
+    return route.abort()
+  })
   await startSignedIn(page, sim)
   await openShop(page)
   // Hidden and web-only products never show; equal prices (450) keep the server's order.
   expect(await cardNames(page)).toEqual(ALL_BY_PRICE_DOWN)
   await expect(current(page, '.banner-slider')).toBeVisible()
-  // A badge colour with a second declaration smuggled in shows the default gradient, loading nothing.
+  // A badge colour that is a picture, not a colour, shows the default gradient, loading nothing.
   const repeaterBadge = current(page, '.product-card[data-name="Wi-Fi репітер N300"] .product-card-badge')
   await expect(repeaterBadge).toHaveText('Акція')
   expect(await repeaterBadge.evaluate((el) => el.getAttribute('style'))).not.toContain('url(')
   expect(await repeaterBadge.evaluate((el) => getComputedStyle(el).backgroundImage)).toContain(
     'linear-gradient',
   )
+  expect(tracked).toEqual([])
   await expectNoSeriousA11yViolations(page)
 
   const search = current(page, 'input[type="search"]')

@@ -161,3 +161,45 @@ test('a phone of only "+38" is refused by the CRM, and its reason is shown', asy
   expect(await sim.journal({ path: '/im/crm/create_lead_public' })).toHaveLength(1)
   await expect(form.getByLabel(uk('Телефон'))).toHaveValue('+38')
 })
+
+test('on the phone, while an order is placed the back key does nothing and a second checkout sends nothing', async ({
+  page,
+  sim,
+}) => {
+  await startSignedIn(page, sim, 'marta', '/?device=android')
+  await fillCart(page, CART)
+  await toCheckout(page)
+  const first = current(page)
+  await sim.force({ method: 'POST', path: '/im/crm/create_lead_public', delay: 5000 })
+  await first.getByRole('button', { name: uk('Заказ подтверждаю') }).click()
+  await expect.poll(() => sim.journal({ path: '/im/crm/create_lead_public' })).toHaveLength(1)
+
+  await page.evaluate(() => document.querySelector<HTMLButtonElement>('[data-emulated="back"]')!.click())
+  await page.waitForTimeout(300)
+  await expect(page.locator('.view-main > .page-current')).toHaveAttribute('data-name', 'shop-checkout')
+
+  // The cart, not yet emptied, opens another checkout: its confirmation sends nothing meanwhile.
+  await page.evaluate(() =>
+    (window as unknown as { __velmorTest: import('../src/core/testHooks').TestHooks }).__velmorTest.navigate(
+      '/shop/cart/',
+    ),
+  )
+  await expect(page.locator('.view-main > .page-current .product-cart-card')).toHaveCount(2)
+  await page.waitForTimeout(100)
+  await current(page)
+    .getByRole('button', { name: uk('Оформить заказ') })
+    .dispatchEvent('click')
+  await expect(page.locator('.view-main > .page-current')).toHaveAttribute('data-name', 'shop-checkout')
+  const second = current(page)
+  await expect(second.locator('input[type="tel"]')).toHaveValue('+38 (093) 123-45-67')
+  await second.getByRole('button', { name: uk('Заказ подтверждаю') }).dispatchEvent('click')
+
+  await expect
+    .poll(() => appState(page, (hooks) => hooks.store.state.Shop.cart.length), { timeout: 10_000 })
+    .toBe(0)
+  await page.waitForTimeout(300)
+  expect(requestLine(await sim.journal({ method: 'POST' })).filter((l) => l.includes('/im/'))).toEqual([
+    'POST /im/user_data',
+    'POST /im/crm/create_lead_public',
+  ])
+})

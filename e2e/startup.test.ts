@@ -19,13 +19,16 @@ const phone = (page: Page, key: 'pause' | 'resume') =>
   page.evaluate((k) => (window as unknown as { __velmorDevice: Phone }).__velmorDevice[k](), key)
 const objectLoads = async (sim: SimClient) => (await sim.journal({ path: '/users/objects' })).length
 
-test('a cold start without tokens asks for sign-in and shows no blank page', async ({ page, sim }) => {
+test('a cold start without tokens asks for sign-in, asks nothing of the users API and shows no blank page', async ({
+  page,
+  sim,
+}) => {
   await page.goto('/')
   await waitForApp(page, (hooks) => hooks.events.includes('APP_AUTH_OPEN'))
   await expect(page.locator('.view-main .page')).toBeVisible()
   expect(await appState(page, (hooks) => hooks.store.state.isV2LoggedIn)).toBe(false)
-  expect(await sim.journal({ path: '/users/v2/auth/refresh' })).toHaveLength(0)
-  expect(await sim.journal({ path: '/users/auth/refresh' })).toHaveLength(0)
+  // Without a token the users API is not asked at all: no 401 to answer.
+  expect((await sim.journal()).filter((e) => e.path.startsWith('/users/'))).toEqual([])
 })
 
 test('with stored tokens the start loads the data in order and signs in', async ({ page, sim }) => {
@@ -125,4 +128,36 @@ test('a back end that stops answering marks the app offline; back online it star
   await expect.poll(() => objectLoads(sim)).toBe(before + 1)
   await waitForApp(page, (hooks) => hooks.store.state.isV2LoggedIn)
   await expect(page.locator('.view-main .page-current')).toHaveAttribute('data-name', 'home')
+})
+
+test('a sign-out in one page signs out the other pages of the app, and a reload stays signed out', async ({
+  page,
+  sim,
+  context,
+}) => {
+  await startSignedIn(page, sim)
+  const other = await context.newPage()
+  await other.goto('/')
+  await waitForApp(other, (hooks) => hooks.store.state.isV2LoggedIn)
+
+  await page.evaluate(() =>
+    (window as unknown as { __velmorTest: import('../src/core/testHooks').TestHooks }).__velmorTest.emit(
+      'OPEN_LOGOUT_SHEET',
+    ),
+  )
+  await page.locator('.logout-sheet.modal-in').getByRole('button', { name: 'Так, вийти' }).click()
+  await waitForApp(page, (hooks) => hooks.store.state.Auth.v2Token === null)
+
+  await waitForApp(
+    other,
+    (hooks) => hooks.store.state.Auth.v2Token === null && hooks.events.includes('APP_AUTH_OPEN'),
+  )
+  expect(await appState(other, (hooks) => hooks.store.state.Auth.v2Refresh)).toBeNull()
+  await expect(other.locator('#my-login-screen')).toBeVisible()
+
+  await page.reload()
+  await waitForApp(page, (hooks) => hooks.events.includes('APP_AUTH_OPEN'))
+  expect(await appState(page, (hooks) => hooks.store.state.Auth.v2Token)).toBeNull()
+  expect(await appState(page, (hooks) => hooks.store.state.isV2LoggedIn)).toBe(false)
+  expect(await sim.journal({ path: '/users/v2/auth/refresh' })).toHaveLength(0)
 })

@@ -46,6 +46,36 @@ async function openChat(page: Page, sim: SimClient, login = 'demo', query = '') 
 }
 
 const scrollToTop = (page: Page) => content(page).evaluate((box) => box.scrollTo({ top: 0 }))
+/** As the user does it: the wheel over the list, up to its very top. */
+async function readToTop(page: Page) {
+  await content(page).hover()
+  await page.mouse.wheel(0, -20_000)
+}
+const scrollTop = (page: Page) => content(page).evaluate((box) => box.scrollTop)
+const bar = (page: Page) => chat(page).getByRole('textbox', { name: 'Повідомлення' })
+const sendButton = (page: Page) => chat(page).getByRole('button', { name: 'Надіслати' })
+
+/** Where a row's bubble is drawn: between the navigation bar and the message bar, or not. */
+async function shownClearOfBar(page: Page, text: string): Promise<boolean> {
+  const bubble = chat(page).locator('.support-chat-message', { hasText: text }).locator('.message-bubble')
+  if ((await bubble.count()) === 0) return false
+  const [box, barBox, navBox] = await Promise.all([
+    bubble.boundingBox(),
+    chat(page).locator('.support-messagebar').boundingBox(),
+    chat(page).locator('.navbar').boundingBox(),
+  ])
+  return !!box && !!barBox && !!navBox && box.y >= navBox.y + navBox.height && box.y + box.height <= barBox.y
+}
+
+const png = (name: string) => ({
+  name,
+  mimeType: 'image/png',
+  buffer: Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGNgYPgPAAEDAQAIicLsAAAAAElFTkSuQmCC',
+    'base64',
+  ),
+})
+const UPLOAD = '/im/file_storage/from_app'
 
 test('the history pages in from the top, and an operator message arrives at the bottom with a vibration', async ({
   page,
@@ -61,7 +91,7 @@ test('the history pages in from the top, and an operator message arrives at the 
   await expect(bubbles(page).last()).toContainText('Перевірте, будь ласка, зараз')
   await expect.poll(async () => (await deviceState(page)).vibrations).toContainEqual([150])
 
-  await scrollToTop(page)
+  await readToTop(page)
   await expect.poll(() => historyOffsets(sim)).toEqual([0, 50])
   await expect(chat(page).locator('.support-chat-message', { hasText: 'Перше повідомлення' })).toBeAttached()
   await scrollToTop(page)
@@ -104,6 +134,21 @@ test('two lines go out with <br>, and a markup row shows its characters while no
   await expect(bubbles(page).last().locator('.message-text')).toHaveText('перший рядокдругий рядок')
   await expect(bubbles(page).last().locator('.message-text br')).toHaveCount(1)
 
+  // A 201 the chat cannot read is still a message the server holds: the bar clears, and the
+  // newest page is read again instead of the text staying for a second send.
+  await sim.force({
+    method: 'POST',
+    path: HISTORY,
+    status: 201,
+    body: '<html>Created</html>',
+    contentType: 'text/html',
+  })
+  await bar.fill('ще одне')
+  await chat(page).getByRole('button', { name: 'Надіслати' }).click()
+  await expect(bar).toHaveValue('')
+  await expect.poll(() => historyOffsets(sim)).toEqual([0, 0])
+  await expect(page.locator('.toast')).toHaveCount(0)
+
   await page
     .context()
     .route('https://velmor.ua/**', (route) =>
@@ -123,14 +168,6 @@ test('three pictures picked and the second deleted: the message carries the firs
   await chat(page).getByRole('button', { name: 'Додати вкладення' }).click()
   await expect(page.locator('.chat-attachments-sheet.modal-in')).toBeVisible()
   await expectNoSeriousA11yViolations(page, { include: '.chat-attachments-sheet' })
-  const png = (name: string) => ({
-    name,
-    mimeType: 'image/png',
-    buffer: Buffer.from(
-      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGNgYPgPAAEDAQAIicLsAAAAAElFTkSuQmCC',
-      'base64',
-    ),
-  })
   await page.locator('input[data-picker="images"]').setInputFiles([png('a.png'), png('b.png'), png('c.png')])
   const previews = chat(page).locator('.support-attachment')
   await expect(previews).toHaveCount(3)
@@ -169,7 +206,16 @@ test('a PDF is confirmed and sent at once', async ({ page, sim }) => {
   expect((sent!.body as { message: string }).message).toMatch(
     /^http:\/\/localhost:\d+\/im\/file_storage\/files\/\w+\/akt\.pdf $/,
   )
-  await expect(bubbles(page).last().locator('.support-message-file-open')).toBeVisible()
+  const sentFile = bubbles(page).last()
+  await expect(sentFile.locator('.support-message-file-open')).toBeVisible()
+  await expect(sentFile.locator('.support-message-file-name')).toHaveText('akt.pdf')
+  // The icons are white pictures: on the user's light bubble the document icon is drawn dark.
+  expect(
+    await sentFile
+      .locator('.support-message-file .app-icon img')
+      .first()
+      .evaluate((img) => getComputedStyle(img).filter),
+  ).toBe('brightness(0)')
 })
 
 test('a barred chat says so and goes back', async ({ page, sim }) => {
@@ -211,4 +257,112 @@ test('after the connection drops the channel is subscribed again and the next me
   await expect.poll(() => subscribes(sim), { timeout: 15_000 }).toBe(2)
   await pushAgent(sim, 'Зв’язок відновлено')
   await expect(bubbles(page).last()).toContainText('Зв’язок відновлено')
+})
+
+test('opens at the newest row clear of the bar, and follows new rows only while the user is at the bottom', async ({
+  page,
+  sim,
+}) => {
+  await openChat(page, sim)
+  await expect.poll(() => shownClearOfBar(page, 'Добрий день! Чим ще можу допомогти?')).toBe(true)
+
+  await pushAgent(sim, 'Перевірте, будь ласка, зараз')
+  await expect.poll(() => shownClearOfBar(page, 'Перевірте, будь ласка, зараз')).toBe(true)
+  await bar(page).fill('Перевірив, працює')
+  await sendButton(page).click()
+  await expect.poll(() => shownClearOfBar(page, 'Перевірив, працює')).toBe(true)
+
+  // Previews make the bar taller; the newest row moves up with it.
+  await chat(page).getByRole('button', { name: 'Додати вкладення' }).click()
+  await page.locator('input[data-picker="images"]').setInputFiles([png('a.png')])
+  await expect(chat(page).locator('.support-attachment')).toHaveCount(1)
+  await expect.poll(() => shownClearOfBar(page, 'Перевірив, працює')).toBe(true)
+
+  // Reading further up, a new row does not pull the list down.
+  await content(page).hover()
+  await page.mouse.wheel(0, -400)
+  await expect.poll(() => shownClearOfBar(page, 'Перевірив, працює')).toBe(false)
+  const reading = await scrollTop(page)
+  await pushAgent(sim, 'Ще одне повідомлення')
+  await expect(
+    chat(page).locator('.support-chat-message', { hasText: 'Ще одне повідомлення' }),
+  ).toBeAttached()
+  await page.waitForTimeout(500)
+  expect(await scrollTop(page)).toBe(reading)
+  await page.mouse.wheel(0, 4000)
+  await expect.poll(() => shownClearOfBar(page, 'Ще одне повідомлення')).toBe(true)
+  await pushAgent(sim, 'І ще одне')
+  await expect.poll(() => shownClearOfBar(page, 'І ще одне')).toBe(true)
+})
+
+test('a picture whose upload failed is marked, nothing goes out without it, and a retry sends it', async ({
+  page,
+  sim,
+}) => {
+  await openChat(page, sim)
+  await expect.poll(() => subscribes(sim)).toBe(1)
+  await sim.force([
+    {
+      method: 'POST',
+      path: UPLOAD,
+      delay: 1500,
+      status: 500,
+      body: '<html>Error</html>',
+      contentType: 'text/html',
+    },
+    { method: 'POST', path: UPLOAD, delay: 1500, status: 201, body: null },
+  ])
+  await chat(page).getByRole('button', { name: 'Додати вкладення' }).click()
+  await page.locator('input[data-picker="images"]').setInputFiles([png('a.png'), png('b.png')])
+  const previews = chat(page).locator('.support-attachment')
+  await bar(page).fill('Ось фото')
+  await sendButton(page).click()
+  await expect(
+    page.locator('.toast', { hasText: 'Дочекайтеся завершення завантаження зображень' }),
+  ).toBeVisible()
+
+  const retries = chat(page).getByRole('button', { name: 'Повторити завантаження' })
+  await expect(retries).toHaveCount(2)
+  await expectNoSeriousA11yViolations(page, { include: '.support-messagebar' })
+  await sendButton(page).click()
+  await expect(page.locator('.toast', { hasText: 'Не всі зображення завантажено' })).toBeVisible()
+  await expect(bar(page)).toHaveValue('Ось фото')
+  await expect(previews).toHaveCount(2)
+  expect(await sim.journal({ path: HISTORY, method: 'POST' })).toEqual([])
+
+  await retries.first().click()
+  await expect(retries).toHaveCount(1)
+  await expect(chat(page).locator('.support-attachment-progress')).toHaveCount(0)
+  await previews.nth(1).getByRole('button', { name: 'Видалити зображення' }).click()
+  await sendButton(page).click()
+  await expect(previews).toHaveCount(0)
+  await expect(bar(page)).toHaveValue('')
+  const [sent] = await sim.journal({ path: HISTORY, method: 'POST' })
+  expect((sent!.body as { message: string }).message).toMatch(/^http:\/\/\S+\/a\.png Ось фото$/)
+})
+
+test("the user's bubbles sit on the right with their pictures inside; a document shows its name under its caption", async ({
+  page,
+  sim,
+}) => {
+  await openChat(page, sim)
+  const pictures = chat(page).locator('.support-chat-message', { hasText: 'Ось фото роутера' })
+  await pictures.scrollIntoViewIfNeeded()
+  const bubble = (await pictures.locator('.message-bubble').boundingBox())!
+  const width = page.viewportSize()!.width
+  expect(bubble.x).toBeGreaterThanOrEqual(width * 0.25)
+  expect(bubble.x + bubble.width).toBeGreaterThan(width - 80)
+  // Inside the bubble's padding, not running to (or past) its rounded edge.
+  for (const picture of await pictures.locator('.support-message-image').all()) {
+    const box = (await picture.boundingBox())!
+    expect(box.x).toBeGreaterThanOrEqual(bubble.x + 8)
+    expect(box.x + box.width).toBeLessThanOrEqual(bubble.x + bubble.width - 8)
+  }
+
+  const contract = chat(page).locator('.support-chat-message', { hasText: 'Договір у вкладенні:' })
+  await contract.scrollIntoViewIfNeeded()
+  await expect(contract.locator('.support-message-file-name')).toHaveText('dogovir.pdf')
+  const caption = (await contract.locator('.message-text').boundingBox())!
+  const file = (await contract.locator('.support-message-file').boundingBox())!
+  expect(caption.y + caption.height).toBeLessThanOrEqual(file.y)
 })

@@ -112,7 +112,7 @@ test('each refusal of a change has its alert; no answer has its toast', async ({
     [{ status: 422, body: { code: 'change_now_unavailable' } }, 'Ви не можете змінити тарифний план миттєво'],
     [
       { status: 403, body: { code: 'tariff_block' } },
-      'Для изменения тарифного плана обратитесь в службу поддержки',
+      'Для зміни тарифного плану зверніться до служби підтримки',
     ],
     [{ status: 422, body: { code: 'no_data' } }, 'Помилка передачі даних, спробуйте змінити тариф пізніше'],
     [

@@ -42,11 +42,16 @@ test('collections load row by row as they scroll into view; "Все" and a sub-c
       ]),
     )
     .toEqual([11, 'new-films', 'collections'])
+  // Back only once the category page has come in: a back during the forward transition can leave
+  // the view stuck between the two pages on a busy machine.
+  await expect(page.locator('.view-main > .page-current')).toHaveClass(/vod-category/)
+  await expect(page.locator('.view-main')).not.toHaveClass(/router-transition/)
   await page.evaluate(() =>
     (
       document.querySelector('.view-main') as unknown as { f7View: { router: { back(): void } } }
     ).f7View.router.back(),
   )
+  await expect(page.locator('.view-main')).not.toHaveClass(/router-transition/)
   await collections.locator('.poster-slider').nth(2).locator('.poster-slider__card').first().click()
   await expect
     .poll(() =>

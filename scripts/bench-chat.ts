@@ -40,12 +40,14 @@ const WATCH_LONG_TASKS = `
 async function openChat(page: Page, sim: SimClient, url: string) {
   const pair = await sim.tokens('demo')
   await page.goto(url + '/')
-  await page.waitForFunction(`window.__velmorTest?.events.includes('APP_AUTH_OPEN')`)
+  // Predicates as function texts: Playwright compiles those once, while it runs, where the page's
+  // content policy lets it; a bare expression it would evaluate anew on every frame, in the page.
+  await page.waitForFunction(`() => window.__velmorTest?.events.includes('APP_AUTH_OPEN')`)
   await page.evaluate(
     `window.__velmorTest.storeTokens(${JSON.stringify(pair.token)}, ${JSON.stringify(pair.refresh)})`,
   )
   await page.reload()
-  await page.waitForFunction(`window.__velmorTest?.store.state.isV2LoggedIn`)
+  await page.waitForFunction(`() => window.__velmorTest?.store.state.isV2LoggedIn`)
   await page.evaluate(`window.__velmorTest.navigate('/support/')`)
   await page.locator('.page[data-name="support"] .support-chat-message').first().waitFor()
 }
@@ -79,7 +81,7 @@ async function pageThrough(page: Page): Promise<number> {
     await page.evaluate(`${content}.scrollTo({ top: 0 })`)
     await answered
     // Its rows drawn and the list moved the 50 px off the very top.
-    await page.waitForFunction(`(${content}?.scrollTop ?? 0) >= 45`)
+    await page.waitForFunction(`() => (${content}?.scrollTop ?? 0) >= 45`)
   }
   return Date.now() - started
 }

@@ -12,4 +12,17 @@ describe('the start page', () => {
       expect(position(early), early).toBeLessThan(bundle)
     }
   })
+
+  it('holds no inline script and no inline handler, and names its content policy before any script', () => {
+    const scripts = [...page.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/g)]
+    expect(scripts.length).toBeGreaterThan(0)
+    for (const [, attributes, body] of scripts) {
+      expect(attributes).toMatch(/\bsrc="/)
+      expect(body!.trim()).toBe('')
+    }
+    expect(page).not.toMatch(/\son[a-z]+\s*=/i)
+    const policy = page.indexOf('http-equiv="Content-Security-Policy"')
+    expect(policy).toBeGreaterThan(-1)
+    expect(policy).toBeLessThan(page.indexOf('<script'))
+  })
 })

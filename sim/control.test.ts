@@ -96,20 +96,54 @@ describe('stand-in control interface', () => {
     expect((await fetch(`${sim.url}/users/v2/user`, { headers })).status).toBe(401)
   })
 
-  it('answers CORS preflights and exposes Date', async () => {
-    const answer = await fetch(`${sim.url}/users/v2/user`, {
-      method: 'OPTIONS',
-      headers: {
-        origin: 'http://example.test',
-        'access-control-request-method': 'GET',
-        'access-control-request-headers': 'authorization,application',
-      },
-    })
-    expect(answer.status).toBeLessThan(300)
-    expect(answer.headers.get('access-control-allow-origin')).toBe('http://example.test')
-    expect(answer.headers.get('access-control-allow-headers')).toContain('authorization')
-    const get = await fetch(`${sim.url}/users/v2/user`, { headers: { origin: 'http://example.test' } })
+  it("answers CORS, preflights included, only for the app's own origin and exposes Date", async () => {
+    const preflight = (origin: string) =>
+      fetch(`${sim.url}/users/v2/user`, {
+        method: 'OPTIONS',
+        headers: {
+          origin,
+          'access-control-request-method': 'GET',
+          'access-control-request-headers': 'authorization,application',
+        },
+      })
+    const own = await preflight(sim.url)
+    expect(own.status).toBeLessThan(300)
+    expect(own.headers.get('access-control-allow-origin')).toBe(sim.url)
+    expect(own.headers.get('access-control-allow-headers')).toContain('authorization')
+    const get = await fetch(`${sim.url}/users/v2/user`, { headers: { origin: sim.url } })
     expect(get.headers.get('access-control-expose-headers')).toContain('Date')
+
+    // The same stand-in on 127.0.0.1 is that page's own origin too.
+    const numeric = sim.url.replace('localhost', '127.0.0.1')
+    expect(
+      (await fetch(`${numeric}/users/v2/user`, { headers: { origin: numeric } })).headers.get(
+        'access-control-allow-origin',
+      ),
+    ).toBe(numeric)
+
+    for (const foreign of ['http://example.test', numeric, sim.url.replace(/:\d+$/, ':1')]) {
+      expect((await preflight(foreign)).headers.get('access-control-allow-origin'), foreign).toBeNull()
+      const answer = await fetch(`${sim.url}/users/v2/user`, { headers: { origin: foreign } })
+      expect(answer.headers.get('access-control-allow-origin'), foreign).toBeNull()
+    }
+  })
+
+  it('answers CORS for an app origin it is told of', async () => {
+    const other = await startSim({ port: 0, appOrigins: ['http://localhost:5173'] })
+    try {
+      const answer = await fetch(`${other.url}/users/v2/user`, {
+        headers: { origin: 'http://localhost:5173' },
+      })
+      expect(answer.headers.get('access-control-allow-origin')).toBe('http://localhost:5173')
+    } finally {
+      await other.close()
+    }
+  })
+
+  it('sends nosniff and no referrer with every answer', async () => {
+    const answer = await fetch(`${sim.url}/users/v2/user`)
+    expect(answer.headers.get('x-content-type-options')).toBe('nosniff')
+    expect(answer.headers.get('referrer-policy')).toBe('no-referrer')
   })
 
   it("resets one back end's slice and leaves the others, the journal and the forced answers", async () => {

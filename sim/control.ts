@@ -34,6 +34,9 @@ export interface JournalEntry {
   body: unknown
 }
 
+/** Where the browser posts the reports of what the app page's content policy refused. */
+export const CSP_REPORT_PATH = '/__sim/csp-reports'
+
 const isApiPath = (path: string) => API_ROOTS.some((root) => path.startsWith(root))
 const pathOf = (url: string) => url.split('?')[0] ?? url
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
@@ -42,6 +45,7 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 export class SimControl {
   private forced: Array<ForcedAnswer & { used: number }> = []
   private journal: JournalEntry[] = []
+  private cspReports: unknown[] = []
   private hanging = new Set<Socket>()
   private seq = 0
   latencyMs = 0
@@ -51,6 +55,7 @@ export class SimControl {
   reset(): void {
     this.forced = []
     this.journal = []
+    this.cspReports = []
     this.latencyMs = 0
     this.releaseHanging()
     this.world.reset()
@@ -100,6 +105,17 @@ export class SimControl {
       this.journal = []
       return { ok: true }
     })
+    // The browser's own reports ("application/csp-report" or "application/reports+json").
+    app.post<{ Body: unknown }>(CSP_REPORT_PATH, async (request, reply) => {
+      const body = Buffer.isBuffer(request.body) ? request.body.toString('utf8') : request.body
+      try {
+        this.cspReports.push(typeof body === 'string' ? JSON.parse(body) : body)
+      } catch {
+        return reply.code(400).send({ message: 'a report is JSON' })
+      }
+      return reply.code(204).send()
+    })
+    app.get(CSP_REPORT_PATH, async () => this.cspReports)
     app.post<{ Body: { ms: number } }>('/__sim/latency', async (request) => {
       this.latencyMs = Math.max(0, Number(request.body.ms) || 0)
       return { ok: true }

@@ -31,6 +31,9 @@ export class SimClient {
   /** Sends a push message to every emulated phone listening to the stand-in. */
   push = (message: Record<string, unknown>) =>
     this.call('POST', '/__sim/push', message) as Promise<{ ok: true; delivered: number }>
+  /** What the browser reported that the app page's content policy refused. */
+  cspReports = () =>
+    this.call('GET', '/__sim/csp-reports') as Promise<Array<{ 'csp-report'?: Record<string, unknown> }>>
   journal = (filter: { path?: string; method?: string } = {}) =>
     this.call('GET', '/__sim/journal?' + new URLSearchParams(filter as Record<string, string>)) as Promise<
       JournalEntry[]

@@ -31,9 +31,9 @@ async function readPushes(stream: ReadableStream<Uint8Array>, count: number): Pr
 
 describe('push messages for emulated phones', () => {
   it('sends a posted message to every listening phone as a Server-Sent Event', async () => {
-    const answer = await fetch(`${sim.url}/__sim/device/events`, { headers: { origin: 'http://elsewhere' } })
+    const answer = await fetch(`${sim.url}/__sim/device/events`, { headers: { origin: sim.url } })
     expect(answer.headers.get('content-type')).toBe('text/event-stream')
-    expect(answer.headers.get('access-control-allow-origin')).toBe('http://elsewhere')
+    expect(answer.headers.get('access-control-allow-origin')).toBe(sim.url)
     await expect.poll(() => sim.devices.listening).toBe(1)
 
     const sent = await push({ type: 'helpcrunch_message', text: 'hi' })

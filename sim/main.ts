@@ -13,6 +13,8 @@ const server = await startSim({
   host: option('host') ?? process.env.HOST ?? '127.0.0.1',
   distDir: option('dist') ?? 'dist-demo',
   latencyMs: Number(option('latency') ?? 0),
+  // An app served on another origin (a dev server) that may call these back ends, comma-separated.
+  appOrigins: (option('app-origin') ?? process.env.APP_ORIGIN ?? '').split(',').filter(Boolean),
   tls: option('tls-key')
     ? { key: readFileSync(option('tls-key')!, 'utf8'), cert: readFileSync(option('tls-cert')!, 'utf8') }
     : undefined,

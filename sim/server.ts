@@ -1,12 +1,13 @@
-import { existsSync } from 'node:fs'
+import { existsSync, readFileSync } from 'node:fs'
 import type { Server } from 'node:http'
 import { resolve } from 'node:path'
 import compress from '@fastify/compress'
 import cors from '@fastify/cors'
 import fastifyStatic from '@fastify/static'
-import Fastify, { type FastifyInstance } from 'fastify'
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify'
+import { contentSecurityPolicy, policyOfPage } from '../scripts/contentPolicy.ts'
 import { registerBannersApi } from './banners/index.ts'
-import { SimControl } from './control.ts'
+import { CSP_REPORT_PATH, SimControl } from './control.ts'
 import { SimDevices } from './device.ts'
 import { CHAT_APP_KEY, registerSupportChat } from './im/chat.ts'
 import { registerImApi } from './im/index.ts'
@@ -26,6 +27,11 @@ export interface SimOptions {
   logger?: boolean
   /** A key and certificate (PEM): serve HTTPS with HTTP/2, as production back ends do. */
   tls?: { key: string; cert: string }
+  /**
+   * Origins of an app served elsewhere (a dev server) that may call these back ends. The app's
+   * own origin, the one the stand-in serves it on, always may; no other origin gets CORS answers.
+   */
+  appOrigins?: readonly string[]
 }
 
 export interface SimServer {
@@ -67,16 +73,43 @@ export async function startSim(options: SimOptions = {}): Promise<SimServer> {
     }
   })
 
+  // The origin a request was addressed to, as the browser names the page's origin (the host name
+  // it used: localhost or 127.0.0.1).
+  const ownOrigin = (request: FastifyRequest) => `${options.tls ? 'https' : 'http'}://${request.host}`
+  const appOrigins = new Set(options.appOrigins ?? [])
   await app.register(cors, {
-    origin: true,
-    methods: ['GET', 'POST', 'PUT', 'DELETE', 'PATCH', 'OPTIONS'],
-    exposedHeaders: ['Date', 'x-device-rotten-at'],
-    maxAge: 600,
+    hook: 'onRequest',
+    delegator: (request, callback) =>
+      callback(null, {
+        origin: request.headers.origin === ownOrigin(request) || appOrigins.has(request.headers.origin ?? ''),
+        methods: ['GET', 'POST', 'PUT', 'DELETE', 'PATCH', 'OPTIONS'],
+        exposedHeaders: ['Date', 'x-device-rotten-at'],
+        maxAge: 600,
+      }),
   })
 
   // Compressed as a real server sends it, so the demo and the benchmark load the gzip sizes the
   // build reports. Hijacked replies (the push stream, dropped and hanging answers) are left alone.
   await app.register(compress, { encodings: ['gzip'] })
+
+  // The app's page goes with the policy its build wrote into it, as a header too, which can also
+  // name where the browser reports what it refused.
+  const distDir = options.distDir ? resolve(options.distDir) : null
+  if (distDir && !existsSync(resolve(distDir, 'index.html')))
+    throw new Error(`sim: no built app in ${distDir}`)
+  const pagePolicy =
+    (distDir && policyOfPage(readFileSync(resolve(distDir, 'index.html'), 'utf8'))) || contentSecurityPolicy()
+  app.addHook('onSend', async (request, reply, payload) => {
+    reply.header('x-content-type-options', 'nosniff')
+    reply.header('referrer-policy', 'no-referrer')
+    const path = request.url.split('?')[0]
+    if (
+      (path === '/' || path === '/index.html') &&
+      String(reply.getHeader('content-type')).startsWith('text/html')
+    )
+      reply.header('content-security-policy', `${pagePolicy}; report-uri ${CSP_REPORT_PATH}`)
+    return payload
+  })
 
   control.install(app)
   const devices = new SimDevices()
@@ -99,12 +132,13 @@ export async function startSim(options: SimOptions = {}): Promise<SimServer> {
   registerPlayerApi(app, world)
   registerPlayerControl(app, world)
 
-  const distDir = options.distDir === undefined ? null : options.distDir
-  if (distDir) {
-    const root = resolve(distDir)
-    if (!existsSync(resolve(root, 'index.html'))) throw new Error(`sim: no built app in ${root}`)
-    await app.register(fastifyStatic, { root, prefix: '/', index: ['index.html'], cacheControl: false })
-  }
+  if (distDir)
+    await app.register(fastifyStatic, {
+      root: distDir,
+      prefix: '/',
+      index: ['index.html'],
+      cacheControl: false,
+    })
 
   const address = await app.listen({ port: options.port ?? 8080, host: options.host ?? '127.0.0.1' })
   const port = Number(new URL(address).port)

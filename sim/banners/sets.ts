@@ -64,6 +64,8 @@ export const PROMO_OFFER = [
       'Умови: https://velmor.ua/promo/terms і <a href="https://velmor.ua/promo">сторінка акції</a>.',
       '<script>window.__promoHacked = true</script><img src="x" onerror="window.__promoHacked = true">',
       '<a href="javascript:window.__promoHacked=true">ще</a>',
+      // Live markup only where something rewrites the sanitized text.
+      '<a href="https://velmor.ua/promo/<a onclick=window.__promoHacked=true z">правила</a>',
     ].join('\n'),
     images: PROMO_PICTURES,
     buttons: [

@@ -9,6 +9,13 @@ export function cardLogoPath(mask: string | null | undefined): string {
   return 'payment/mastercard-black'
 }
 
+/**
+ * A card is paid with and removed by its alias: one without it is shown, but choosing it would
+ * pay with an empty alias and removing it would address the list itself.
+ */
+export const hasAlias = (card: SavedCardRecord): boolean =>
+  typeof card.card_alias === 'string' && card.card_alias.trim() !== ''
+
 /** Cards that have not expired first; each group keeps the server's order. */
 export const validCardsFirst = (cards: readonly SavedCardRecord[]): SavedCardRecord[] =>
   [...cards].sort((a, b) => Number(Boolean(a.is_expired)) - Number(Boolean(b.is_expired)))

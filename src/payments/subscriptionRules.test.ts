@@ -42,6 +42,11 @@ describe('the autopay choice', () => {
     ],
     ['a limit of 0: 600', { status: 'off', max_amount: 0 }, { gateway: null, mainCard: null, limit: 600 }],
     [
+      'a negative limit: none, as a typed negative',
+      { status: 'off', gateway: 'liqpay', max_amount: -5 },
+      { gateway: 'liqpay', mainCard: null, limit: null },
+    ],
+    [
       'a limit as text is kept unchanged',
       { status: 'available', max_amount: '750.5' },
       { gateway: null, mainCard: null, limit: 750.5 },

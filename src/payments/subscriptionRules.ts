@@ -20,14 +20,18 @@ export interface SubscriptionChoice {
 export const isSubscriptionOn = (record: SubscriptionRecord | null): boolean =>
   record?.subscription?.status === 'available'
 
-/** Gateway, card and limit as one answer sets them: together, so no watcher clears the card after. */
+/**
+ * Gateway, card and limit as one answer sets them: together, so no watcher clears the card after.
+ * A negative limit is no limit, as a negative typed into the prompt is: it would show "-5 грн."
+ * and offer a switch-on that sends nothing.
+ */
 export function choiceFromAnswer(record: SubscriptionRecord): SubscriptionChoice {
   const subscription = record.subscription ?? {}
   const limit = Number(subscription.max_amount)
   return {
     gateway: subscription.gateway || null,
     mainCard: subscription.status === 'pending' ? null : subscription.main_card || null,
-    limit: Number.isFinite(limit) && limit !== 0 ? limit : DEFAULT_LIMIT,
+    limit: !Number.isFinite(limit) || limit === 0 ? DEFAULT_LIMIT : limit > 0 ? limit : null,
   }
 }
 

@@ -56,6 +56,26 @@ export interface ProtectedStorage {
    * writes since the last flush failed (the cache keeps the value for this run only).
    */
   flush(): Promise<void>
+  /**
+   * What the secure store itself holds under the key, read past the cache once this page's
+   * writes are in: another page of the app may have changed it since. The cached value when the
+   * store cannot be read.
+   */
+  readStored(key: string): Promise<string | null>
+}
+
+/** What one page of the app tells the others open in the same browser profile. */
+export type PageMessage = 'wipe'
+
+/**
+ * The other pages of the app on this device that share its storages. A phone's web view runs one
+ * page; a browser can run many, and a sign-out in one must reach them all.
+ */
+export interface OtherPages {
+  /** Tells every other page; this page does not hear it. */
+  announce(message: PageMessage): void
+  /** Runs the handler on each message another page announced. Returns the unsubscribe. */
+  listen(handler: (message: PageMessage) => void): () => void
 }
 
 // --- Dialogs, links out, analytics and the store's rating prompt ---
@@ -98,6 +118,7 @@ export interface Platform extends DeviceServices, DiagnosticsServices, AccountSe
   readonly shell: Shell
   readonly localStorage: KeyValueStorage
   readonly protectedStorage: ProtectedStorage
+  readonly otherPages: OtherPages
   readonly dialogs: Dialogs
   readonly inAppBrowser: InAppBrowser
   readonly analytics: Analytics

@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { CrmLeadError } from '@/core/crm/CrmLeadRequest'
 import type { ApiAnswer } from '@/core/http/ApiClient'
-import { placeOrder, type PlaceOrderDeps } from './placeOrder'
+import { orderLeadSender, placeOrder, type OrderLead, type PlaceOrderDeps } from './placeOrder'
 import type { CartLine } from './records'
 
 const line = (id: number, price: number, count: number, is_available = true): CartLine => ({
@@ -23,17 +23,39 @@ const line = (id: number, price: number, count: number, is_available = true): Ca
 const answer = (status: number, data: unknown = {}) => ({ status, data }) as ApiAnswer
 const noAnswer = () => Promise.reject(new Error('Network Error'))
 
+/** The checkout's real lead sender, with the CRM's answer (or silence) in place of the network. */
+const crm =
+  (reply: 'no answer' | (() => Response), waitMs = 0) =>
+  (lead: OrderLead) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    vi.stubGlobal('fetch', (_url: string, init: RequestInit) =>
+      reply === 'no answer'
+        ? new Promise((_, reject) =>
+            init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+          )
+        : Promise.resolve(reply()),
+    )
+    const sent = orderLeadSender(1)(lead)
+    void vi.advanceTimersByTimeAsync(waitMs)
+    return sent
+  }
+
+afterEach(() => {
+  vi.useRealTimers()
+  vi.unstubAllGlobals()
+})
+
 type Step = 'store' | 'lead' | 'remove'
 
 function deps(outcomes: {
   store?: () => Promise<ApiAnswer>
-  lead?: () => Promise<unknown>
+  lead?: (lead: OrderLead) => Promise<unknown>
   remove?: () => Promise<ApiAnswer>
 }) {
   const calls: Step[] = []
   const d: PlaceOrderDeps = {
     store: () => (calls.push('store'), outcomes.store?.() ?? Promise.resolve(answer(201, { id: 77 }))),
-    sendLead: () => (calls.push('lead'), outcomes.lead?.() ?? Promise.resolve({ code: 201 })),
+    sendLead: (lead) => (calls.push('lead'), outcomes.lead?.(lead) ?? Promise.resolve({ code: 201 })),
     remove: () => (calls.push('remove'), outcomes.remove?.() ?? Promise.resolve(answer(204))),
     now: () => 1767225600000,
   }
@@ -65,6 +87,24 @@ describe('placing an order', () => {
     [
       'the lead is refused: the record goes again',
       { lead: () => Promise.reject(new Error('422')) },
+      'refused',
+      ['store', 'lead', 'remove'],
+    ],
+    [
+      'the CRM answers 201 with a body it cannot read: it holds the lead, the record stays',
+      { lead: crm(() => new Response('created!', { status: 201 })) },
+      'placed',
+      ['store', 'lead'],
+    ],
+    [
+      'the CRM refuses the lead: the record goes again',
+      { lead: crm(() => new Response('{"error":"x"}', { status: 422 })) },
+      'refused',
+      ['store', 'lead', 'remove'],
+    ],
+    [
+      'the CRM does not answer within its time-out: the record goes again',
+      { lead: crm('no answer', 10_000) },
       'refused',
       ['store', 'lead', 'remove'],
     ],

@@ -1,5 +1,7 @@
 import { isRecord } from '@/core/api/answerGuards'
-import { crmRefusalMessage } from '@/core/crm/CrmLeadRequest'
+import { AppConfig } from '@/core/config/AppConfig'
+import { CrmLeadRequest, crmRefusalMessage, imApiHost } from '@/core/crm/CrmLeadRequest'
+import { createSubmission } from '@/core/ui/submission'
 import type { ApiAnswer } from '@/core/http/ApiClient'
 import { kopecksToNumber } from '@/core/helpers/money'
 import { orderSumKopecks } from './cartRules'
@@ -29,6 +31,26 @@ export interface PlaceOrderDeps {
   sendLead(lead: OrderLead): Promise<unknown>
   now(): number
 }
+
+/**
+ * One checkout at a time for the whole app: the cart, not yet emptied while an order is placed,
+ * may open a second checkout page, whose own lock would send a second order.
+ */
+export const checkoutSubmission = createSubmission()
+
+/** The order's lead as the CRM's public endpoint takes it, under the account's brand (0 for none). */
+export const orderLeadSender =
+  (trademarkId: number) =>
+  (lead: OrderLead): Promise<unknown> =>
+    new CrmLeadRequest(imApiHost)
+      .setTitle(lead.title)
+      .setDescription(lead.description)
+      .setPhone(lead.phone)
+      .setUserName(lead.userName)
+      .setUtmSource(AppConfig.name)
+      .setUtmContent(lead.utmContent)
+      .setTrademarkId(trademarkId)
+      .send()
 
 /**
  * "placed": stored and announced to the CRM. "refused": the record could not be stored, or the

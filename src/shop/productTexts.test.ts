@@ -4,6 +4,7 @@ import {
   cardDescription,
   cardName,
   DEFAULT_BADGE_BACKGROUND,
+  isBadgeColour,
   firstPicture,
   isLongDescription,
   lineDescription,
@@ -62,8 +63,36 @@ describe('the card badge and the picture', () => {
       { is_sale: true, badge_color: '#ff2b2b;background:url(https://tracker.example/pixel.png)' },
       { text: 'Скидка', background: DEFAULT_BADGE_BACKGROUND },
     ],
+    [
+      { is_sale: true, badge_color: 'url(https://tracker.example/pixel.png)' },
+      { text: 'Скидка', background: DEFAULT_BADGE_BACKGROUND },
+    ],
   ])('%j gives %j', (product, badge) => {
     expect(badgeOf(product, 'Скидка')).toEqual(badge)
+  })
+
+  it.each([
+    ['linear-gradient(90deg, #3d5cff 0%, #8a2be2 100%)', true],
+    ['repeating-radial-gradient(circle, rgb(255 0 0 / 50%), hsl(120deg 100% 50%) 20px)', true],
+    ['-webkit-linear-gradient(top, #fff, #000)', true],
+    ['navy', true],
+    ['#ff2b2b', true],
+    // Each of these fetches a picture, reads or runs something, or spells such a function another way.
+    ['url(https://tracker.example/pixel.png)', false],
+    ['URL (https://tracker.example/pixel.png)', false],
+    ['#fff url(https://tracker.example/pixel.png)', false],
+    ['linear-gradient(red, blue), url(https://tracker.example/pixel.png)', false],
+    ['image-set("https://tracker.example/a.png" 1x)', false],
+    ['-webkit-image-set(url(https://tracker.example/a.png) 1x)', false],
+    ['cross-fade(url(a.png), url(b.png), 50%)', false],
+    ['expression(alert(1))', false],
+    ['var(--f7-theme-color)', false],
+    ['linear-gradient(var(--x), red)', false],
+    ['u\\72l(https://tracker.example/pixel.png)', false],
+    ['red /* url(x) */', false],
+    ['red;background:blue', false],
+  ])('%j is a badge colour: %s', (color, taken) => {
+    expect(isBadgeColour(color)).toBe(taken)
   })
 
   it.each([

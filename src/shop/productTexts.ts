@@ -34,9 +34,28 @@ export function firstPicture(product: Pick<ProductRecord, 'images'>): string | n
 
 /** The corner badge of a card: only on sale or with a text of its own. */
 export const DEFAULT_BADGE_BACKGROUND = 'linear-gradient(149deg, #FFD159 20.34%, #FF2B2B 62.78%)'
+
+const COLOUR_FUNCTION = /^(rgba?|hsla?|hwb|lab|lch|oklab|oklch|color|color-mix)$/
+const GRADIENT = /^(-webkit-)?(repeating-)?(linear|radial|conic)-gradient$/
+
 /**
- * The badge's colour is one value of the style property `background`; a value the browser would
- * not take as exactly that (a second declaration smuggled in after a ";") gives the default.
+ * A badge's background is a colour or a gradient of colours. Every other function of a style
+ * value is refused, since `url(`, `image-set(` and their kind fetch a remote picture (a tracker)
+ * and `var(`, `expression(` and `attr(` read or run what the value does not show; so are escapes,
+ * quotes and comments, which could spell such a name another way, and a ";" or a brace that
+ * would start a second declaration.
+ */
+export function isBadgeColour(value: string): boolean {
+  if (/[;{}\\"'<>]|\/\*/.test(value)) return false
+  return [...value.matchAll(/([\w-]*)\s*\(/g)].every(([, name = '']) => {
+    const lower = name.toLowerCase()
+    return COLOUR_FUNCTION.test(lower) || GRADIENT.test(lower)
+  })
+}
+
+/**
+ * The badge's colour is one value of the style property `background`; a value that is no colour
+ * or gradient, or that the browser would not take as exactly that one value, gives the default.
  */
 export function badgeOf(
   product: Pick<ProductRecord, 'is_sale' | 'badge_text' | 'badge_color'>,
@@ -46,7 +65,7 @@ export function badgeOf(
   const text = typeof product.badge_text === 'string' ? product.badge_text : ''
   if (!product.is_sale && text === '') return null
   const color = typeof product.badge_color === 'string' ? product.badge_color.trim() : ''
-  const usable = color !== '' && !/[;{}]/.test(color) && isBackground(color)
+  const usable = color !== '' && isBadgeColour(color) && isBackground(color)
   return { text: text || saleText, background: usable ? color : DEFAULT_BADGE_BACKGROUND }
 }
 

@@ -45,4 +45,14 @@ export function mountInUiKit<C extends Component>(component: C, options: Compone
 export const openToasts = (): string[] =>
   [...document.querySelectorAll('.toast.modal-in')].map((toast) => toast.textContent?.trim() ?? '')
 
-export const removeToasts = (): void => document.querySelectorAll('.toast').forEach((toast) => toast.remove())
+type ToastElement = HTMLElement & { f7Modal?: { opened?: boolean; close(animate?: boolean): unknown } }
+
+/**
+ * Closes the open toasts before taking them out: an open toast keeps its close timer, which would
+ * fire after the file's document is gone and fail the run.
+ */
+export const removeToasts = (): void =>
+  document.querySelectorAll<ToastElement>('.toast').forEach((toast) => {
+    if (toast.f7Modal?.opened) toast.f7Modal.close(false)
+    toast.remove()
+  })

@@ -120,6 +120,11 @@ describe('CrmLeadRequest.send', () => {
     expect(await journal()).toEqual([])
   })
 
+  it('counts any 201 as a created lead, also one whose body cannot be read', async () => {
+    await force({ status: 201, body: 'created!', contentType: 'text/plain' })
+    expect(await shopLead().send()).toEqual({ code: 201, message: 'Лід успішно створено', data: null })
+  })
+
   it('rejects a lead whose description was never set, and sends nothing', async () => {
     const lead = new CrmLeadRequest(`${sim.url}/im`).setTitle('Замовлення').setPhone('380501234567')
     expect(await failure(lead.send())).toEqual({ code: 400, message: "Обов'язкові поля не заповнені" })
@@ -150,12 +155,6 @@ describe('CrmLeadRequest.send', () => {
       'an unreadable error body',
       { status: 503, body: '<html>', contentType: 'text/html' },
       503,
-      'Помилка сервера',
-    ],
-    [
-      'an unreadable 201 body',
-      { status: 201, body: 'created!', contentType: 'text/plain' },
-      500,
       'Помилка сервера',
     ],
     ['a dropped connection', { drop: true }, 500, 'Помилка сервера'],

@@ -141,7 +141,8 @@ export class CrmLeadRequest {
   }
 
   /**
-   * Resolves when the lead was created (201); rejects with a `CrmLeadError` in every other case.
+   * Resolves when the lead was created (any 201; `data` is null when its body cannot be read);
+   * rejects with a `CrmLeadError` in every other case.
    * A send while one is under way gets that one's promise, so a second tap sends no second lead.
    */
   send(): Promise<CrmLeadCreated> {
@@ -180,10 +181,9 @@ export class CrmLeadRequest {
     }
 
     const body = parseJson(text)
-    if (status === 201) {
-      if (!body.ok) throw new CrmLeadError(500, SERVER_ERROR)
-      return { code: 201, message: CREATED, data: body.value }
-    }
+    // The CRM holds the lead once it answers 201, whatever came with it: a caller that counted an
+    // unreadable body as a refusal would undo what the CRM keeps, and a retry would send it twice.
+    if (status === 201) return { code: 201, message: CREATED, data: body.ok ? body.value : null }
     const error = body.ok ? (body.value as { error?: unknown } | null)?.error : undefined
     const said = typeof error === 'string' && error.trim() !== ''
     throw new CrmLeadError(status, said ? error : SERVER_ERROR, said)

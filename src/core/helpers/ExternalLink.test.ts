@@ -1,8 +1,10 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { AppConfig } from '@/core/config/AppConfig'
 import { freshApp } from '@/test/freshApp'
 import { AppRating } from './AppRating'
 import { ExternalLink } from './ExternalLink'
+
+afterEach(() => vi.restoreAllMocks())
 
 const site = AppConfig.webDomain
 const mark = `_referer=${AppConfig.name}`
@@ -26,18 +28,21 @@ describe('ExternalLink.open', () => {
   })
 
   it.each([
-    ['javascript:alert(1)'],
-    ['data:text/html,<script>alert(1)</script>'],
-    ['file:///etc/passwd'],
+    ['javascript:alert(1)//s3cr3t'],
+    ['data:text/html,<script>alert(1)</script>s3cr3t'],
+    ['file:///etc/passwd?s3cr3t'],
     ['tel:+380501234567'],
-    ['/relative/path'],
-    ['not an address'],
+    ['/relative/path?token=s3cr3t'],
+    ['not an address s3cr3t'],
     [''],
-  ])('refuses %j and opens nothing', (address) => {
-    const { platform } = freshApp({ isDevice: true })
+  ])('refuses %j, opens nothing and logs a line without the address', (address) => {
+    const { platform } = freshApp({ isDevice: true, os: 'android' })
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     expect(ExternalLink.open(address)).toBe(false)
     expect(platform.calls).toEqual([])
+    expect(warn).toHaveBeenCalledTimes(1)
+    expect(String(warn.mock.calls[0]?.[0])).toMatch(/^ExternalLink: refused /)
+    expect(String(warn.mock.calls[0]?.[0])).not.toContain('s3cr3t')
     warn.mockRestore()
   })
 
@@ -63,6 +68,8 @@ describe('ExternalLink.openOwn', () => {
       [{ method: 'open', args: [AppConfig.storeUrl, '_system', 'location=yes'] }],
     ],
     ['the store address off the device opens nothing', { isDevice: false }, AppConfig.storeUrl, []],
+    ['a script address opens nowhere', { isDevice: true, os: 'android' as const }, 'javascript:alert(1)', []],
+    ['a relative address opens nowhere', { isDevice: true, os: 'android' as const }, '/logout', []],
     [
       'a web address off the device opens a new window',
       { isDevice: false },
@@ -71,6 +78,7 @@ describe('ExternalLink.openOwn', () => {
     ],
   ])('%s', (_case, options, address, calls) => {
     const { platform } = freshApp(options)
+    vi.spyOn(console, 'info').mockImplementation(() => undefined)
     const opened = ExternalLink.openOwn(address, '_system', 'location=yes')
     expect(opened).toBe(calls.length > 0)
     expect(platform.calls).toEqual(calls.map((call) => ({ service: 'inAppBrowser', ...call })))

@@ -1,5 +1,6 @@
 import { AppConfig } from '@/core/config/AppConfig'
 import { platform } from '@/platform'
+import { outsideAddress } from './outsideAddress'
 
 const parse = (address: string): URL | null => {
   try {
@@ -17,11 +18,12 @@ export class ExternalLink {
    * exact host and not its sub-domains, are marked with the app's `_referer`.
    */
   static open(address: string, target = '_system', features = 'location=yes'): boolean {
-    const url = parse(String(address))
-    if (!url || (url.protocol !== 'http:' && url.protocol !== 'https:')) {
-      console.warn('ExternalLink: refused an address that is not http or https')
+    const checked = outsideAddress(address)
+    if (!checked.ok) {
+      console.warn(`ExternalLink: refused ${checked.reason}`)
       return false
     }
+    const url = new URL(checked.address)
     if (url.hostname === AppConfig.webDomain) {
       // Appended as text: an address that already carries `_referer` gets a second one.
       const mark = '_referer=' + encodeURIComponent(AppConfig.name)
@@ -33,15 +35,16 @@ export class ExternalLink {
 
   /**
    * Opens an address the app itself builds (the store page of `AppConfig`, which is a market:
-   * link): no back end can put one here, so any scheme goes to the device as it is. Off the
-   * device only web addresses open: a browser would show a blank window for the others (false).
+   * link, a mail to the developers): besides web addresses, the device's own schemes go to the
+   * phone. Off the device those are refused (false): a browser would show a blank window.
    */
   static openOwn(address: string, target = '_system', features = 'location=yes'): boolean {
-    if (!platform().shell.isDevice && !/^https?:/i.test(address)) {
-      console.info('ExternalLink: this address opens only on the phone')
+    const checked = outsideAddress(address, { own: true, onDevice: platform().shell.isDevice })
+    if (!checked.ok) {
+      console.info(`ExternalLink: refused ${checked.reason}`)
       return false
     }
-    ExternalLink.hand(address, target, features)
+    ExternalLink.hand(checked.address, target, features)
     return true
   }
 

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { EventBus } from '@/core/bus/EventBus'
 import { AppConfig } from '@/core/config/AppConfig'
 import { stateStore } from '@/core/store'
+import { platform } from '@/platform'
 import { deferred, fakeHttp, jwt, type FakeScript, type SentRequest } from '@/test/fakeHttp'
 import { memoizeWithTtl } from './memoizeWithTtl'
 import { signOutState, wipeGeneration } from '@/core/loader/signOut'
@@ -402,6 +403,41 @@ describe('a refresh that outlives a sign-out', () => {
     expect(await oldCall).toMatchObject({ status: 401 })
     await new Promise((resolve) => setTimeout(resolve, 10))
     expect(stateStore().state.Auth.v2Refresh).toBe('refresh-b')
+    expect(authOpened).toBe(0)
+  })
+})
+
+describe('a refresh while another page of the app shares the stored pair', () => {
+  const OTHER_PAIR = { token: jwt({ iss: 'api-users-v2', sub: 'u-1', n: 3 }), refresh: 'refresh-3' }
+
+  /** A 401 whose refresh answers NEW_PAIR once the stored pair has been changed by another page. */
+  async function refreshWhileStoredBecomes(stored: Record<string, string | null>) {
+    signIn()
+    http = fakeHttp(usersApi(stored.v2Token ?? NEW_PAIR.token))
+    vi.spyOn(platform().protectedStorage, 'readStored').mockImplementation(async (key) => {
+      const value = stored[key]
+      return value ? JSON.stringify({ data: value }) : null
+    })
+    return new ApiClient().httpClient.get('user').catch((error: unknown) => error)
+  }
+
+  it('writes no pair back when another page signed out meanwhile, and signs this page out too', async () => {
+    const call = await refreshWhileStoredBecomes({ v2Token: null, v2Refresh: null })
+    expect(call).toMatchObject({ status: 401 })
+    expect(stateStore().state.Auth).toEqual({ v2Token: null, v2Refresh: null })
+    expect(platform().protectedStorage.get('v2Token')).toBeNull()
+    expect(authOpened).toBe(1)
+    expect(calls('/user')).toHaveLength(1)
+  })
+
+  it('takes the pair another page renewed meanwhile, and replays with it', async () => {
+    const call = await refreshWhileStoredBecomes({ v2Token: OTHER_PAIR.token, v2Refresh: OTHER_PAIR.refresh })
+    expect(call).toMatchObject({ status: 200 })
+    expect(stateStore().state.Auth).toEqual({ v2Token: OTHER_PAIR.token, v2Refresh: OTHER_PAIR.refresh })
+    expect(calls('/user').map((r) => r.headers.Authorization)).toEqual([
+      'Bearer ' + V2_TOKEN,
+      'Bearer ' + OTHER_PAIR.token,
+    ])
     expect(authOpened).toBe(0)
   })
 })

@@ -11,6 +11,7 @@ import { AppConfig } from '@/core/config/AppConfig'
 import { appVersion } from '@/core/config/appVersion'
 import { flushAppState, wipeGeneration } from '@/core/loader/signOut'
 import { stateStore } from '@/core/store'
+import { PersistentStore } from '@/core/store/PersistentStore'
 import { afterGate } from './answerGate'
 import { memoizeWithTtl } from './memoizeWithTtl'
 
@@ -124,6 +125,22 @@ function readRefreshAnswer(answer: ApiAnswer, successStatus: number): RefreshOut
   return { token: textOrNull(answer.data.token), refresh: textOrNull(answer.data.refresh) }
 }
 
+interface TokenPair {
+  token: string | null
+  refresh: string | null
+}
+
+/**
+ * What a refresh may do once it has its outcome, by the pair the shared storage holds now:
+ * 'commit' it while that is still the pair it renewed; 'wiped' when another page signed the user
+ * out meanwhile (writing a pair back would undo that sign-out); 'renewed' when another page (or
+ * this one) stored a newer pair, which is then the one to use.
+ */
+function refreshCommit(renewed: TokenPair, stored: TokenPair): 'commit' | 'wiped' | 'renewed' {
+  if (!stored.token || !stored.refresh) return 'wiped'
+  return stored.token === renewed.token && stored.refresh === renewed.refresh ? 'commit' : 'renewed'
+}
+
 /**
  * Base of every client of the users API (v1 and v2), the banners API and the IM API. Headers,
  * timeout and status rule are set afresh for each request; a 401 triggers one token refresh that
@@ -220,6 +237,22 @@ export class ApiClient {
         : await this._refreshTokenV1()
     // A pair that arrives after a sign-out belongs to nobody any more; nor does its refusal.
     if (generation !== wipeGeneration()) return STALE_REFRESH
+    // Other pages of the app share the stored pair: the outcome counts only for the pair it renewed.
+    const stored = {
+      token: await PersistentStore.loadStored<string | null>('v2Token', null),
+      refresh: await PersistentStore.loadStored<string | null>('v2Refresh', null),
+    }
+    if (generation !== wipeGeneration()) return STALE_REFRESH
+    const commit = refreshCommit({ token: v2Token, refresh: v2Refresh }, stored)
+    if (commit === 'wiped') {
+      signOutAndOpenSignIn()
+      return STALE_REFRESH
+    }
+    if (commit === 'renewed') {
+      store.commit('SET_V2_TOKEN', stored.token)
+      store.commit('SET_V2_REFRESH', stored.refresh)
+      return stored
+    }
     if (outcome.token && outcome.refresh) {
       store.commit('SET_V2_TOKEN', outcome.token)
       store.commit('SET_V2_REFRESH', outcome.refresh)

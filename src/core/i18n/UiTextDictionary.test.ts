@@ -47,6 +47,68 @@ function translatedLiterals(source: string): string[] {
     .map(([, , body]) => unescape(body!))
 }
 
+const CYRILLIC = /[\u0400-\u04FF]/
+// A tag, with ">" allowed inside its quoted attribute values.
+const TAG = /<(?:[^>"']|"[^"]*"|'[^']*')*>/g
+const MUSTACHE = /\{\{([^]*?)\}\}/g
+const INTERPOLATION = /\$\{((?:[^{}]|\{[^{}]*\})*)\}/g
+
+/** The literal texts of script code: its strings and the fixed parts of its template literals. */
+function scriptTexts(code: string): string[] {
+  const token =
+    /\/\*[^]*?\*\/|(^|[^:\\])\/\/[^\n]*|(['"])((?:\\[^]|(?!\2)[^\\\n])*)\2|`((?:\\[^]|\$\{(?:[^{}]|\{[^{}]*\})*\}|[^\\`])*)`/g
+  return [...code.matchAll(token)].flatMap(([, , , quoted, template]) => {
+    if (quoted !== undefined) return [unescape(quoted)]
+    if (template === undefined) return []
+    const inner = [...template.matchAll(INTERPOLATION)].flatMap(([, expression]) => scriptTexts(expression!))
+    return [
+      ...template
+        .split(INTERPOLATION)
+        .filter((_, i) => i % 2 === 0)
+        .map(unescape),
+      ...inner,
+    ]
+  })
+}
+
+/** A template's texts: between its tags, in its static attributes, and in its expressions. */
+function templateTexts(markup: string): string[] {
+  const source = markup.replace(/<!--[^]*?-->/g, '')
+  const expressions = [...source.matchAll(MUSTACHE)].flatMap(([, expression]) => scriptTexts(expression!))
+  const withoutMustaches = source.replace(MUSTACHE, ' ')
+  const attributes = [...withoutMustaches.matchAll(TAG)].flatMap(([tag]) =>
+    [...tag.matchAll(/\s([:@#]|v-)?[\w.:-]*="([^"]*)"/g)].flatMap(([, bound, value]) =>
+      bound ? scriptTexts(value!) : [value!],
+    ),
+  )
+  const between = withoutMustaches.replace(TAG, '\n').split('\n')
+  return [...expressions, ...attributes, ...between.map((text) => text.trim())]
+}
+
+/** Every text a source file writes, whichever way it reaches the screen. */
+function writtenTexts(file: string, source: string): string[] {
+  if (!file.endsWith('.vue')) return scriptTexts(source)
+  const script = source.search(/^<script/m)
+  return [...templateTexts(source.slice(0, script)), ...scriptTexts(source.slice(script))]
+}
+
+/** Not the app's screens: the phone emulator's own, and the builders of the CRM's Ukrainian leads. */
+const NOT_SCREEN_TEXTS = [
+  /^\/src\/platform\//,
+  /^\/src\/core\/crm\/CrmLeadRequest\.ts$/,
+  /^\/src\/shop\/orderRules\.ts$/,
+  /^\/src\/signin\/register\/registerRules\.ts$/,
+]
+/** Written in Ukrainian for every language: the CRM's lead texts, and the start failure, shown before `translate` can run. */
+const UKRAINIAN_ONLY = new Set([
+  'Заявка на консультацію з додатку (My Velmor)',
+  'Заявка на консультацію з приводу придбання товару',
+  '<p class="start-failure">Не вдалося запустити застосунок. Перезапустіть його.</p>',
+])
+/** Signs written beside a value that read the same in both languages. */
+const UNIT_SIGNS = new Set(['грн', 'грн.', 'грн.?', 'р-н.', 'обл.'])
+const isUnitSign = (text: string) => UNIT_SIGNS.has(text.replace(/&nbsp;/g, ' ').trim())
+
 describe('UiTextDictionary', () => {
   it('holds no key twice', () => {
     const keys = rawKeys(dictionaryText)
@@ -62,6 +124,10 @@ describe('UiTextDictionary', () => {
         edgeBlanks(key).join() !== edgeBlanks(value).join(),
     )
     expect(faults).toEqual([])
+  })
+
+  it('leaves no message or paragraph as its own value, as an untranslated Russian one would be', () => {
+    expect(entries.filter(([key, value]) => key === value && key.length >= 40)).toEqual([])
   })
 
   it('spells one term one way in the Ukrainian values: "SMS", "застосунок"', () => {
@@ -80,6 +146,12 @@ describe('UiTextDictionary', () => {
   })
 })
 
+const sources = import.meta.glob<string>(['/src/**/*.ts', '/src/**/*.vue', '!/src/**/*.test.ts'], {
+  query: '?raw',
+  import: 'default',
+  eager: true,
+})
+
 describe('texts passed to translate', () => {
   it.each([
     [`translate('Отмена')`, ['Отмена']],
@@ -93,17 +165,43 @@ describe('texts passed to translate', () => {
   })
 
   it('are all dictionary keys in every script and template of the app', () => {
-    const sources = import.meta.glob<string>(['/src/**/*.ts', '/src/**/*.vue', '!/src/**/*.test.ts'], {
-      query: '?raw',
-      import: 'default',
-      eager: true,
-    })
     expect(Object.keys(sources).length).toBeGreaterThan(10)
     const unknown = Object.entries(sources).flatMap(([file, source]) =>
       translatedLiterals(source)
         .filter((text) => !Object.hasOwn(dictionary, text))
         .map((text) => `${file}: ${JSON.stringify(text)}`),
     )
+    expect(unknown).toEqual([])
+  })
+})
+
+describe('texts the app writes', () => {
+  it.each([
+    ['a constant', `const FAILED = 'Не удалось'\nshowToast(translate(FAILED))`, ['Не удалось']],
+    ['a table', `const LABELS = { a: "Жанр", b: 'Год' }`, ['Жанр', 'Год']],
+    ['a template literal', '`${n} грн. ${translate(`Далее`)}`', [' грн. ', 'Далее']],
+    ['a comment', `// Не текст\n/* и это */ x`, []],
+    [
+      'a template',
+      `<template>\n  <a :title="ok ? 'Да' : x" alt="Фото" v-if="n >= 2">Назад {{ 'Еще' }}</a>\n</template>\n<script setup lang="ts">\n</script>`,
+      ['Еще', 'Да', 'Фото', 'Назад'],
+    ],
+  ])('are read from %s', (_case, source, expected) => {
+    const file = source.startsWith('<template>') ? 'X.vue' : 'x.ts'
+    expect(writtenTexts(file, source).filter((text) => CYRILLIC.test(text))).toEqual(
+      expected.filter((text) => CYRILLIC.test(text)),
+    )
+  })
+
+  it('are all dictionary keys, however they reach translate: a constant, a table, a template', () => {
+    const unknown = Object.entries(sources)
+      .filter(([file]) => !NOT_SCREEN_TEXTS.some((path) => path.test(file)))
+      .flatMap(([file, source]) =>
+        writtenTexts(file, source)
+          .filter((text) => CYRILLIC.test(text) && !Object.hasOwn(dictionary, text))
+          .filter((text) => !UKRAINIAN_ONLY.has(text) && !isUnitSign(text))
+          .map((text) => `${file}: ${JSON.stringify(text)}`),
+      )
     expect(unknown).toEqual([])
   })
 })

@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, nextTick } from 'vue'
 import { mountWithGlobals } from '@/test/mountWithGlobals'
-import { setTranslateLanguage, translate } from './translate'
+import { setMissingTextReport, setTranslateLanguage, translate } from './translate'
 
 describe('translate', () => {
   it('gives the Ukrainian value under "uk" and the text itself under any other language', () => {
@@ -30,10 +30,26 @@ describe('translate', () => {
     expect(translate('{a} и {a}, {b}', { a: 1 })).toBe('1 и 1, {b}')
   })
 
-  it('shows the sentence kept in Russian, and a text that is not a key, unchanged under "uk"', () => {
-    const kept = 'Для изменения тарифного плана обратитесь в службу поддержки'
-    expect(translate(kept)).toBe(kept)
+  it('shows a text that is not a key unchanged under "uk", and no Russian sentence kept as its own value', () => {
     expect(translate('Нет такого текста')).toBe('Нет такого текста')
+    expect(translate('Для изменения тарифного плана обратитесь в службу поддержки')).toBe(
+      'Для зміни тарифного плану зверніться до служби підтримки',
+    )
+  })
+
+  it('reports a text without an entry once, in any language, and never a text it holds', async () => {
+    const report = vi.fn()
+    setMissingTextReport(report)
+    try {
+      translate('Нет такого текста')
+      setTranslateLanguage('ru')
+      translate('Нет такого текста')
+      translate('Отмена')
+      await vi.waitFor(() => expect(report).toHaveBeenCalled())
+      expect(report.mock.calls).toEqual([['Нет такого текста']])
+    } finally {
+      setMissingTextReport(null)
+    }
   })
 
   it('finds the key written with a Latin "c" and the one holding "&nbsp;"', () => {

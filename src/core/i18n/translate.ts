@@ -45,6 +45,35 @@ export const withLaterTexts =
 
 export type TranslateParams = Readonly<Record<string, string | number>>
 
+export type MissingTextReport = (text: string) => void
+
+// Demo builds and the dev server say so when a screen passes a text the dictionary lacks (the
+// browser tests fail on the console error); what ships stays silent and shows the text as written.
+let reportMissing: MissingTextReport | null =
+  __DEMO_TOOLS__ && import.meta.env.MODE !== 'test'
+    ? (text) => console.error(`translate: no Ukrainian text for ${JSON.stringify(text)}`)
+    : null
+const reported = new Set<string>()
+
+/** Who hears of a text without a dictionary entry, once per text; null: nobody. */
+export function setMissingTextReport(report: MissingTextReport | null): void {
+  reportMissing = report
+  reported.clear()
+}
+
+/** A text may belong to the later texts: it is missing only when they are in and still lack it. */
+function checkEntry(text: string): void {
+  const report = reportMissing
+  if (!report || text === '' || reported.has(text)) return
+  reported.add(text)
+  loadLaterTexts().then(
+    () => {
+      if (!Object.hasOwn(ukrainian.value, text)) report(text)
+    },
+    () => reported.delete(text),
+  )
+}
+
 /**
  * The fixed texts are written in Russian; under "uk" a text found in the dictionary becomes its
  * Ukrainian form, every other text shows as written. Then each "{name}" takes its parameter.
@@ -53,6 +82,7 @@ export type TranslateParams = Readonly<Record<string, string | number>>
  * finds every literal text of both `.ts` and `.vue` files.
  */
 export function translate(text: string, params?: TranslateParams): string {
+  if (reportMissing && !Object.hasOwn(ukrainian.value, text)) checkEntry(text)
   const result =
     language.value === 'uk' && Object.hasOwn(ukrainian.value, text) ? (ukrainian.value[text] as string) : text
   if (!params) return result

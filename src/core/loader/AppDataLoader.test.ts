@@ -53,4 +53,12 @@ describe('flushAppState', () => {
     await vi.runAllTimersAsync()
     expect(store.state.Auth.v2Token).toBeNull()
   })
+  it('tells the other pages of the app when it wipes a session, and only then', async () => {
+    const { platform } = signIn()
+    AppDataLoader.flushAppState()
+    expect(platform.otherPages.announced).toEqual(['wipe'])
+    await vi.advanceTimersByTimeAsync(6000)
+    AppDataLoader.flushAppState()
+    expect(platform.otherPages.announced).toEqual(['wipe'])
+  })
 })

@@ -1,4 +1,5 @@
 import { AgreementApi } from '@/core/api/AgreementApi'
+import { EventBus } from '@/core/bus/EventBus'
 import { dataMember, isRecord } from '@/core/api/answerGuards'
 import { BonusOffersApi } from '@/core/api/BonusOffersApi'
 import { BonusOrdersApi } from '@/core/api/BonusOrdersApi'
@@ -197,8 +198,15 @@ export class AppDataLoader {
   /**
    * Runs the whole load: the language, then the accounts, then ten data sets of the current
    * account at once. Rejects with the first failure; the other loaders still commit what they get.
+   * Without a token it asks nothing: it opens sign-in and rejects as signed out.
    */
   async loadData(): Promise<void> {
+    // Without a token the users API can only refuse: the user signs in first, and nothing is asked.
+    if (!stateStore().state.Auth.v2Token) {
+      flushAppState()
+      EventBus.emit('APP_AUTH_OPEN')
+      throw new LoadError('loadData', 'signed_out')
+    }
     const isFresh = freshAnswer()
     await this.setLocaleV1()
     await this.loadObjects()

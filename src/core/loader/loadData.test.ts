@@ -204,9 +204,14 @@ describe('loadData against the stand-in', () => {
     expect(store().state.Auth.v2Token).toBeNull()
   })
 
-  it('without any stored token: signs out, sends no refresh and fails on the accounts', async () => {
-    await expect(new AppDataLoader().loadData()).rejects.toMatchObject({ status: 401 })
-    expect(await journalPaths()).toEqual(['GET /users/objects'])
+  it('without a token: asks nothing, opens sign-in and fails as signed out', async () => {
+    const opened = vi.fn()
+    EventBus.subscribe('APP_AUTH_OPEN', opened)
+    const failure = await new AppDataLoader().loadData().catch((error: unknown) => error)
+    EventBus.unsubscribe('APP_AUTH_OPEN', opened)
+    expect(isLoadError(failure, 'signed_out')).toBe(true)
+    expect(opened).toHaveBeenCalledTimes(1)
+    expect(await journalPaths()).toEqual([])
   })
 
   it('loads bonus offers, orders, prepaid offers and contacts only when asked', async () => {

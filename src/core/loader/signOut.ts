@@ -1,4 +1,5 @@
 import { stateStore } from '@/core/store'
+import { platform } from '@/platform'
 import { now } from '@/core/time/clock'
 
 /**
@@ -24,6 +25,22 @@ export const wipeGeneration = (): number => signOutState.generation
 export function flushAppState(): void {
   const time = now()
   if (time - signOutState.lastFlushCallTimestamp < LAST_FLUSH_CALL_DELAY) return
+  const { v2Token, v2Refresh } = stateStore().state.Auth
+  wipe(time)
+  // The other pages of the app hold the same session in memory; one that has none has nothing
+  // to tell them (a start without tokens must not sign out a page that has them).
+  if (v2Token || v2Refresh) platform().otherPages.announce('wipe')
+}
+
+/**
+ * Another page of the app signed the user out: this page wipes too, at once, or it would go on
+ * with the tokens in its memory and write them back into the storage they were wiped from.
+ */
+export function followWipeOfOtherPage(): void {
+  wipe(now())
+}
+
+function wipe(time: number): void {
   signOutState.lastFlushCallTimestamp = time
   signOutState.generation += 1
   const store = stateStore()

@@ -8,6 +8,8 @@ import { FcmTokenApi } from '@/core/push/FcmTokenApi'
 import { type StateStore, stateStore } from '@/core/store'
 import { installFramework7 } from '@/core/ui/framework7'
 import { freshApp } from '@/test/freshApp'
+import { platform } from '@/platform'
+import type { FakePlatform } from '@/platform/fake'
 import { h } from 'vue'
 import AppRoot from './AppRoot.vue'
 import { installComposition, lazyOverlay } from './composition'
@@ -22,6 +24,8 @@ interface RootMethods {
 let wrapper: VueWrapper
 let root: RootMethods
 let store: StateStore
+/** The platform the root was mounted with, whose services it listens to. */
+let bootPlatform: FakePlatform
 const loadData = vi.spyOn(AppDataLoader.prototype, 'loadData')
 const register = vi.spyOn(FcmTokenApi.prototype, 'register')
 const isWalletAvailable = vi.fn(() => Promise.resolve(true))
@@ -29,7 +33,7 @@ const openToasts = () => [...document.querySelectorAll('.toast.modal-in')].map((
 
 // The UI kit runs once per file: the root is mounted once with the store of that moment.
 beforeAll(async () => {
-  freshApp()
+  bootPlatform = freshApp().platform
   store = stateStore()
   loadData.mockRejectedValue(new Error('not signed in'))
   register.mockResolvedValue({ status: 201 } as never)
@@ -158,6 +162,28 @@ describe('lifecycle', () => {
     [768, true],
   ])('a window %i px wide is a tablet: %s', (width, tablet) => {
     expect(isTabletWidth(width)).toBe(tablet)
+  })
+})
+
+describe('another page of the app', () => {
+  it('signs this page out at once when another page wiped, telling nobody else', async () => {
+    // Each test has a store and platform of its own; the wipe acts on the current ones.
+    const current = stateStore()
+    current.commit('SET_V2_TOKEN', 'token')
+    current.commit('SET_V2_REFRESH', 'refresh')
+    current.commit('SET_IS_SKIPPED_GUIDE', true)
+    // This page wiped by itself a moment ago: the wipe of another page still acts.
+    AppDataLoader.lastFlushCallTimestamp = Date.now()
+    const opened = vi.fn()
+    EventBus.subscribe('APP_AUTH_OPEN', opened)
+    bootPlatform.otherPages.deliver('wipe')
+    await vi.waitFor(() => expect(current.state.Auth.v2Token).toBeNull())
+    expect(current.state.Auth.v2Refresh).toBeNull()
+    expect(platform().protectedStorage.keys()).toEqual([])
+    await vi.waitFor(() => expect(current.state.skipGuide).toBe(true))
+    expect(opened).toHaveBeenCalledTimes(1)
+    expect((platform() as FakePlatform).otherPages.announced).toEqual([])
+    EventBus.unsubscribe('APP_AUTH_OPEN', opened)
   })
 })
 

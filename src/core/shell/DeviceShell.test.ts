@@ -14,6 +14,7 @@ import f7View from 'framework7-vue/components/view.js'
 import { f7ready } from 'framework7-vue/shared/f7.js'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { h } from 'vue'
+import { BackButtonLock } from '@/core/plugins/backButton'
 import { installFramework7 } from '@/core/ui/framework7'
 import type { FakePlatform } from '@/platform/fake'
 import { freshApp } from '@/test/freshApp'
@@ -105,6 +106,21 @@ describe('the back key closes the first open element in order', () => {
     await vi.advanceTimersByTimeAsync(10)
     expect(sheet.opened).toBe(staysOpen)
     expect(toastTexts()).toEqual([])
+  })
+
+  it('does nothing while a hold runs, then works again, and leaves the stored lock as it was', async () => {
+    await goTo('/second/')
+    let release!: () => void
+    const held = BackButtonLock.holdWhile(() => new Promise<void>((resolve) => (release = resolve)))
+    press()
+    await vi.advanceTimersByTimeAsync(50)
+    expect(mainHistory()).toHaveLength(2)
+    release()
+    await held
+    expect(device.localStorage.getItem('backButton')).toBeNull()
+    press()
+    await vi.advanceTimersByTimeAsync(50)
+    expect(mainHistory()).toHaveLength(1)
   })
 
   it('closes an action sheet before a dialog, a dialog before a sheet, a sheet before a popover', async () => {

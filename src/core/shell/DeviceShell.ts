@@ -92,7 +92,7 @@ export class DeviceShell {
 
   /** Read at every press: a screen may lock and unlock the key at any time. */
   static isBackButtonLocked(): boolean {
-    return BackButtonLock.isDisabled()
+    return BackButtonLock.isDisabled() || BackButtonLock.isHeld()
   }
 
   /** Keeps the field being typed into in sight; only where the keyboard can leave the web view's size. */

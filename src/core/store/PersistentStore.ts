@@ -69,6 +69,11 @@ export const PersistentStore = {
     return parseStoredItem(storage, fallback)
   },
 
+  /** A secret as the secure store holds it now, which another page of the app may have changed. */
+  async loadStored<T>(key: ProtectedKey, fallback: T): Promise<T> {
+    return parseStoredItem(await platform().protectedStorage.readStored(key), fallback)
+  },
+
   /** Moves secrets that an earlier version left in local storage into protected storage. */
   moveProtectedKeysOutOfLocalStorage(): void {
     const local = platform().localStorage

@@ -26,7 +26,6 @@ declare module 'vue' {
     F7Message: typeof import('framework7-vue/components/message.js').default
     F7MessagesTitle: typeof import('framework7-vue/components/messages-title.js').default
     F7Messagebar: typeof import('framework7-vue/components/messagebar.js').default
-    F7PhotoBrowser: typeof import('framework7-vue/components/photo-browser.js').default
     F7Range: typeof import('framework7-vue/components/range.js').default
   }
   interface ComponentCustomProperties extends AppGlobals {

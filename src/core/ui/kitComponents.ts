@@ -108,18 +108,14 @@ const kitParts = {
     ])
     return { module: kit.default, components: {} }
   },
-  // Opened as a popup, it pages through its photos with the kit's swiper.
+  // Opened as a popup, it pages through its photos with the kit's swiper. No component of its
+  // own: only the core `PhotoBrowser` opens it, with the addresses it checked.
   'photo-browser': async (): Promise<KitPart> => {
-    const [kit, vue] = await Promise.all([
+    const [kit] = await Promise.all([
       import('framework7/components/photo-browser'),
-      import('framework7-vue/components/photo-browser.js'),
       import('framework7/components/photo-browser/css'),
     ])
-    return {
-      module: kit.default,
-      components: { 'f7-photo-browser': vue.default },
-      needs: ['popup', 'swiper'],
-    }
+    return { module: kit.default, components: {}, needs: ['popup', 'swiper'] }
   },
 } satisfies Record<string, () => Promise<KitPart>>
 

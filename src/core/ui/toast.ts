@@ -1,22 +1,15 @@
 import { f7 } from 'framework7-vue/shared/f7.js'
 import type { Toast } from 'framework7/types'
+import { escapeHtml } from './escapeHtml'
 import { bottomControls, toastLift } from './toastPlacement'
 
-/** The text is always the first argument, so it cannot reach the toast unescaped. */
-export type ToastOptions = Omit<Partial<Toast.Parameters>, 'text'>
+/** The text is always the first argument, so it cannot reach the toast unescaped; no markup of the caller's either. */
+export type ToastOptions = Omit<Partial<Toast.Parameters>, 'text' | 'icon' | 'render'>
 
-const ESCAPES: Record<string, string> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-}
-
-/** The UI kit writes a toast's text as markup; texts (server messages among them) are shown as text. */
-export const escapeHtml = (text: string): string => text.replace(/[&<>"']/g, (c) => ESCAPES[c] as string)
-
-/** A short message; 3000 ms unless the caller's options say otherwise. */
+/**
+ * A short message; 3000 ms unless the caller's options say otherwise. The kit writes a toast's
+ * text as markup, so the text (a server message among them) goes in escaped.
+ */
 export function showToast(text: string, options: ToastOptions = {}): Toast.Toast | undefined {
   if (!f7?.toast) return undefined
   const toast = f7.toast.create({
@@ -24,6 +17,9 @@ export function showToast(text: string, options: ToastOptions = {}): Toast.Toast
     closeTimeout: 3000,
     destroyOnClose: true,
     ...options,
+    ...(options.closeButtonText === undefined
+      ? {}
+      : { closeButtonText: escapeHtml(options.closeButtonText) }),
   })
   // A bottom toast stands above the screen's bottom action area instead of covering it.
   const lift =

@@ -30,6 +30,8 @@ beforeEach(() => {
   toasts.length = 0
   events.length = 0
   const store = stateStore()
+  // Signed in: the reload after an action runs as the user's.
+  store.commit('SET_V2_TOKEN', 'token')
   store.commit('SET_OBJECTS', [{ id: 100245 }])
   store.commit('SET_CURRENT_OBJECT_ID', 100245)
   store.commit('SET_RIGHTS', ['objects-bonuses-orders-post', 'objects-bonuses-orders-delete'])

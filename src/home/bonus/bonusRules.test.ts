@@ -1,7 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { BonusOffer, BonusOfferList, BonusOrder, BonusOrderList } from '@/core/api/bonusRecords'
+import {
+  availableTenths,
+  bonusesCount,
+  orderableBalance,
+  pointsText,
+  reservedTenths,
+} from '@/core/helpers/bonusPoints'
 import { getOrderErrorMessage, getServiceImage, isAvailable, yearsActivity, yearsText } from './bonusRules'
-import { availableTenths, bonusesCount, orderableBalance, pointsText, reservedTenths } from './points'
 
 const offers = (bonus: number): BonusOfferList => ({ bonus, offers: [] })
 const orders = (reserved: number, list: BonusOrder[] = []): BonusOrderList => ({ reserved, orders: list })

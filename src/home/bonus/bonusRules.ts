@@ -1,8 +1,8 @@
 import type { BonusOffer, BonusOrder } from '@/core/api/bonusRecords'
+import { costTenths } from '@/core/helpers/bonusPoints'
 import { Utils } from '@/core/helpers/Utils'
 import { translate } from '@/core/i18n/translate'
 import { startOfDay } from '@/home/mainTabRules'
-import { costTenths } from './points'
 
 /** Whole years from the account's opening day (local midnight) to now; 0 without a readable day. */
 export function yearsActivity(dateCreate: string | null | undefined, now: number): number {

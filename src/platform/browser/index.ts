@@ -3,6 +3,7 @@ import { browserAccountServices } from './accounts'
 import { browserDeviceServices, browserShell } from './device'
 import { browserDiagnostics } from './diagnostics'
 import { browserLocalStorage } from './localStorage'
+import { browserOtherPages } from './otherPages'
 import { browserWallets } from './wallets'
 import { openBrowserProtectedStorage } from './protectedStorage'
 import { browserRandom } from './random'
@@ -15,6 +16,7 @@ export async function createBrowserPlatform(): Promise<Platform> {
     shell: browserShell(),
     localStorage: browserLocalStorage(),
     protectedStorage: await openBrowserProtectedStorage(),
+    otherPages: browserOtherPages(),
     ...browserDeviceServices(),
     ...browserDiagnostics(),
     ...browserAccountServices(),

@@ -60,6 +60,13 @@ function sealedStorage(db: IDBDatabase, key: CryptoKey, cache: Map<string, strin
         failure = null
         if (failed !== null) throw failed instanceof Error ? failed : new Error(errorName(failed))
       }),
+    readStored: (name) =>
+      queue
+        .then(async () => {
+          const item = await request<SealedItem | undefined>(store(db, ITEMS, 'readonly').get(name))
+          return item ? await open(key, item) : null
+        })
+        .catch(() => cache.get(name) ?? null),
   }
 }
 
@@ -72,6 +79,7 @@ export function memoryProtectedStorage(initial: Record<string, string> = {}): Pr
     clear: () => cache.clear(),
     keys: () => [...cache.keys()],
     flush: () => Promise.resolve(),
+    readStored: (name) => Promise.resolve(cache.get(name) ?? null),
   }
 }
 

@@ -4,12 +4,14 @@ import type { DeviceOs, KeyValueStorage, Platform, ProtectedStorage } from '../t
 import { fakeAccountServices, type FakeAccountServices } from './accounts'
 import { fakeDeviceServices, type FakeCall, type FakeDeviceServices } from './device'
 import { fakeDiagnostics, type FakeDiagnostics } from './diagnostics'
+import { fakeOtherPages, type FakeOtherPages } from './otherPages'
 import { fakeRandom, type FakeRandom } from './random'
 import { fakeUiServices, type FakeUiServices } from './uiServices'
 import { fakeWallets, type FakeWalletServices } from './wallets'
 
 export type * from './accounts'
 export type * from './device'
+export type * from './otherPages'
 export type * from './random'
 export type * from './wallets'
 
@@ -31,6 +33,7 @@ export interface FakePlatform
   readonly kind: 'fake'
   localStorage: KeyValueStorage
   protectedStorage: ProtectedStorage
+  readonly otherPages: FakeOtherPages
   random: FakeRandom
   /** Every call the app made to a device service, in order. */
   readonly calls: FakeCall[]
@@ -53,6 +56,7 @@ export function createFakePlatform(options: FakeOptions = {}): FakePlatform {
     kind: 'fake',
     localStorage: memoryStorage(options.local),
     protectedStorage: memoryProtectedStorage(options.protected),
+    otherPages: fakeOtherPages(),
     calls,
     ...fakeDeviceServices(calls, isDevice, options.os ?? (isDevice ? 'android' : 'browser')),
     ...fakeUiServices(calls, options.deviceDialogs ?? isDevice),

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { mount } from '@vue/test-utils'
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { freshApp } from '@/test/freshApp'
 import PromoOfferPopupBody from './PromoOfferPopupBody.vue'
 
@@ -44,5 +44,50 @@ describe('the promo offer description', () => {
         ],
       },
     ])
+  })
+})
+
+/**
+ * Older web views write "<" and ">" inside an attribute value as they are; today's serializers
+ * (jsdom's among them) escape them. This puts the old behaviour back for one test.
+ */
+function serializeLikeAnOldWebView(): () => void {
+  let owner: object | null = document.body
+  while (owner && !Object.getOwnPropertyDescriptor(owner, 'innerHTML')) owner = Object.getPrototypeOf(owner)
+  const original = Object.getOwnPropertyDescriptor(owner!, 'innerHTML')!
+  Object.defineProperty(owner!, 'innerHTML', {
+    ...original,
+    get(this: Element) {
+      const html = original.get!.call(this) as string
+      return html.replace(
+        /="([^"]*)"/g,
+        (_, value: string) => `="${value.replace(/&lt;/g, '<').replace(/&gt;/g, '>')}"`,
+      )
+    },
+  })
+  return () => Object.defineProperty(owner!, 'innerHTML', original)
+}
+
+describe('the promo offer description where the serializer leaves "<" in attribute values', () => {
+  let restore = () => {}
+  afterEach(() => restore())
+
+  it('an address that holds markup stays an address: no handler comes alive', () => {
+    restore = serializeLikeAnOldWebView()
+    const probe = document.createElement('div')
+    probe.innerHTML = '<a href="https://x.example/&lt;b">x</a>'
+    expect(probe.innerHTML).toBe('<a href="https://x.example/<b">x</a>')
+
+    const body = mount(PromoOfferPopupBody, {
+      props: { text: 'Деталі: <a href="https://velmor.ua/promo/<a onclick=alert(1) z">правила</a>\nкінець' },
+      attachTo: document.body,
+    })
+    const handlers = [...body.element.querySelectorAll('*')].flatMap((el) =>
+      el.getAttributeNames().filter((name: string) => name.startsWith('on')),
+    )
+    expect(handlers).toEqual([])
+    expect(body.findAll('a').map((a) => [a.classes(), a.text()])).toEqual([[['external'], 'правила']])
+    expect(body.findAll('br')).toHaveLength(1)
+    body.unmount()
   })
 })

@@ -48,6 +48,7 @@ describe('the promo offer payload', () => {
     [{ bonus: 4.04 }, { reserved: 2, orders: [] }, 20],
     [null, [], 0],
     [{ bonus: '3' }, {}, 30],
+    [{ bonus: 5 }, { reserved: 1.66, orders: [] }, 33.4],
   ])('bonus points of %j less %j: %d', (offers, orders, points) => {
     expect(availableBonusPoints(offers, orders)).toBe(points)
   })

@@ -1,4 +1,6 @@
 import { isRecord } from '@/core/api/answerGuards'
+import type { BonusOfferList, BonusOrderList } from '@/core/api/bonusRecords'
+import { availableTenths } from '@/core/helpers/bonusPoints'
 
 export interface PromoOfferFollowUp {
   action?: string
@@ -75,11 +77,14 @@ export function fillPlaceholders<T>(
   })
 }
 
-/** Bonus points left to spend, as the loyalty page counts them: offers' `bonus` less the reserve. */
+/**
+ * Bonus points left to spend, as the loyalty page counts them: offers' `bonus` less the reserve,
+ * in whole tenths, so a fractional reserve never reads 33.400000000000006.
+ */
 export function availableBonusPoints(offerState: unknown, orderState: unknown): number {
-  const bonus = isRecord(offerState) ? Number(offerState.bonus) || 0 : 0
-  const reserved = isRecord(orderState) ? Number(orderState.reserved) || 0 : 0
-  return Math.round(10 * bonus) - 10 * reserved
+  const offers = isRecord(offerState) ? (offerState as unknown as BonusOfferList) : null
+  const orders = isRecord(orderState) ? (orderState as unknown as BonusOrderList) : null
+  return availableTenths(offers, orders) / 10
 }
 
 /**

@@ -62,24 +62,40 @@ describe('the pictures of the message bar', () => {
     expect(first!.id).not.toBe(third!.id)
   })
 
-  it('passes over a picture the store refused, without a word', async () => {
+  it.each([
+    ['a 500 with an HTML body', { status: 500, data: '<html>Server Error</html>' }],
+    ['a 201 with null', { status: 201, data: null }],
+    ['a 201 without an address', { status: 201, data: [{ name: '1.png' }] }],
+  ])(
+    'marks a picture answered with %s as failed, keeps it, and a retry uploads it alone',
+    async (_, refusal) => {
+      const { bar, uploads, deps } = setUp()
+      const picked = bar.selectImages([file('1.png'), file('2.png')])
+      uploads[0]!.answer.resolve([refusal as ApiAnswer, stored('https://f/2.png')])
+      await picked
+      expect(bar.attachments.map((a) => a.failed)).toEqual([true, false])
+      expect(bar).toMatchObject({ attachMessageUrls: 'https://f/2.png', pending: 'failed' })
+      expect(deps.toast).not.toHaveBeenCalled()
+
+      const retried = bar.retryAttachment(bar.attachments[0]!.id)
+      expect(bar).toMatchObject({ pending: 'uploading', uploadAttachmentsRunning: true })
+      expect(uploads[1]!.items.map((item) => item.file.name)).toEqual(['1.png'])
+      uploads[1]!.answer.resolve([stored('https://f/1.png')])
+      await retried
+      expect(bar).toMatchObject({ attachMessageUrls: 'https://f/1.png\nhttps://f/2.png', pending: null })
+    },
+  )
+
+  it('marks the pictures failed and says so when one upload gets no answer', async () => {
     const { bar, uploads, deps } = setUp()
     const picked = bar.selectImages([file('1.png'), file('2.png')])
-    uploads[0]!.answer.resolve([
-      { status: 413, data: { message: 'big' } } as ApiAnswer,
-      stored('https://f/2.png'),
-    ])
-    await picked
-    expect(bar.attachMessageUrls).toBe('https://f/2.png')
-    expect(deps.toast).not.toHaveBeenCalled()
-  })
-
-  it('clears everything and says so when one upload gets no answer', async () => {
-    const { bar, uploads, deps } = setUp()
-    const picked = bar.selectImages([file('1.png')])
     uploads[0]!.answer.reject(new Error('Network Error'))
     await picked
-    expect(bar).toMatchObject({ attachments: [], attachMessageUrls: '', uploadAttachmentsRunning: false })
+    expect(bar.attachments.map((a) => [a.src, a.failed])).toEqual([
+      ['blob:1.png', true],
+      ['blob:2.png', true],
+    ])
+    expect(bar).toMatchObject({ attachMessageUrls: '', uploadAttachmentsRunning: false, pending: 'failed' })
     expect(deps.toast).toHaveBeenCalledWith('Одне або кілька зображень некоректні')
   })
 

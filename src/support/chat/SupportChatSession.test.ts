@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { ApiAnswer } from '@/core/http/ApiClient'
-import { ChatAttachments } from './ChatAttachments'
+import { ChatAttachments, type AttachmentDeps as ChatAttachmentDeps } from './ChatAttachments'
 import { fakeChannelFactory } from './FakeChatChannel'
 import { SupportChatSession, type ChatApi } from './SupportChatSession'
 
@@ -19,11 +19,22 @@ const range = (from: number, to: number) => Array.from({ length: from - to + 1 }
 
 function deferred<T>() {
   let resolve!: (value: T) => void
-  const promise = new Promise<T>((res) => (resolve = res))
-  return { promise, resolve }
+  let reject!: (reason: unknown) => void
+  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)))
+  return { promise, resolve, reject }
 }
 
-function setUp(overrides: Partial<ChatApi> = {}, contacts = answer(200, [{ type: 'email', value: 'a@b' }])) {
+/** The picture store: each file stored under its name, unless the test holds the answers. */
+const storeByName = vi.fn(async (items: ReadonlyArray<{ id: number; file: File }>) =>
+  items.map((item) => answer(201, [{ url: `https://f/${item.file.name}` }])),
+)
+const picture = (name: string) => new File(['x'], name, { type: 'image/png' })
+
+function setUp(
+  overrides: Partial<ChatApi> = {},
+  contacts = answer(200, [{ type: 'email', value: 'a@b' }]),
+  upload: ChatAttachmentDeps['upload'] = storeByName,
+) {
   const api: ChatApi = {
     start: vi.fn(async () => answer(200, START)),
     getMessages: vi.fn(async () => page(range(60, 11), 60)),
@@ -37,12 +48,13 @@ function setUp(overrides: Partial<ChatApi> = {}, contacts = answer(200, [{ type:
     vibrate: vi.fn(),
     rowsAdded: vi.fn(),
   }
+  let id = 0
   const attachments = new ChatAttachments({
-    upload: vi.fn(),
+    upload,
     createObjectUrl: () => 'blob:x',
     revokeObjectUrl: vi.fn(),
     toast: vi.fn(),
-    randomId: () => 1,
+    randomId: () => ++id,
   })
   const channels = fakeChannelFactory()
   const session = new SupportChatSession({
@@ -244,7 +256,7 @@ describe('sending', () => {
       sendMessage: async () => answer(422, { message: 'Повідомлення задовге' }),
     })
     await session.open()
-    attachments.useUrls('https://f/1.png')
+    await attachments.selectImages([picture('1.png')])
     expect(await session.send('текст')).toBe('kept')
     expect(ui.toast).toHaveBeenCalledWith('Повідомлення задовге')
     expect(attachments.attachMessageUrls).toBe('https://f/1.png')
@@ -254,10 +266,44 @@ describe('sending', () => {
   it('sends the addresses and a blank for an empty bar, then clears them', async () => {
     const { session, api, attachments } = setUp()
     await session.open()
-    attachments.useUrls('https://f/1.png\nhttps://f/3.png')
+    await attachments.selectImages([picture('1.png'), picture('3.png')])
     expect(await session.send('')).toBe('sent')
     expect(vi.mocked(api.sendMessage).mock.calls[0]![2]).toBe('https://f/1.png\nhttps://f/3.png ')
-    expect(attachments.attachMessageUrls).toBe('')
+    expect(attachments).toMatchObject({ attachments: [], attachMessageUrls: '' })
+  })
+
+  it.each([
+    ['null', null],
+    ['an HTML page', '<html>Created</html>'],
+    ['a record without the row', { status: 'ok' }],
+  ])('counts a 201 with %s as sent and shows the row from the newest page', async (_, body) => {
+    const stored = { ...row(61, 'customer'), text: 'моє питання' }
+    const getMessages = vi.fn(async (_a: number, _t: string | null, _l: number, offset: number) =>
+      getMessages.mock.calls.length > 1 && offset === 0
+        ? answer(200, { messages: [stored, ...range(60, 12).map((id) => row(id))], total: 61 })
+        : page(range(60, 11), 60),
+    )
+    const { session, api, ui } = setUp({ getMessages, sendMessage: vi.fn(async () => answer(201, body)) })
+    await session.open()
+    expect(await session.send('моє питання')).toBe('sent')
+    expect(api.sendMessage).toHaveBeenCalledTimes(1)
+    expect(getMessages.mock.calls.map((call) => call[3])).toEqual([0, 0])
+    expect(session.view.messages.map((m) => m.id).slice(0, 2)).toEqual([61, 60])
+    expect(session.view.messages[0]).toMatchObject({ text: 'моє питання', messageType: 'sent' })
+    expect(session.view.messages).toHaveLength(51)
+    expect(session.view.totalMessages).toBe(61)
+    expect(ui.toast).not.toHaveBeenCalled()
+  })
+
+  it('still counts the 201 as sent when the newest page then fails, and says the rows did not load', async () => {
+    let reads = 0
+    const { session, ui } = setUp({
+      getMessages: async () => (++reads === 1 ? page(range(60, 11), 60) : answer(500, '<html>')),
+      sendMessage: async () => answer(201, ''),
+    })
+    await session.open()
+    expect(await session.send('текст')).toBe('sent')
+    expect(ui.toast).toHaveBeenCalledWith('Не вдалося завантажити повідомлення')
   })
 
   it('ignores a second tap while the first send runs', async () => {
@@ -276,5 +322,91 @@ describe('sending', () => {
     await session.open()
     expect(await session.send('текст')).toBe('kept')
     expect(ui.toast).toHaveBeenCalledWith('Не вдалося надіслати повідомлення')
+  })
+})
+
+describe('pictures that are not stored yet', () => {
+  it.each([
+    ['still uploads', 'running', 'Дочекайтеся завершення завантаження зображень'],
+    ['failed', 'failed', 'Не всі зображення завантажено: завантажте їх повторно або видаліть'],
+  ])('sends nothing while a picture %s, says so and keeps the bar', async (_, state, text) => {
+    const held = deferred<ApiAnswer[]>()
+    const upload = vi.fn((items: ReadonlyArray<{ id: number; file: File }>) =>
+      upload.mock.calls.length === 1 ? held.promise : storeByName(items),
+    )
+    const { session, api, ui, attachments } = setUp({}, undefined, upload)
+    await session.open()
+    const picked = attachments.selectImages([picture('1.png'), picture('2.png')])
+    if (state === 'failed') {
+      held.resolve([answer(201, [{ url: 'https://f/1.png' }]), answer(500, '<html>')])
+      await picked
+    }
+    expect(await session.send('Ось фото')).toBe('kept')
+    expect(ui.toast).toHaveBeenCalledWith(text)
+    expect(api.sendMessage).not.toHaveBeenCalled()
+    expect(ui.vibrate).not.toHaveBeenCalled()
+    expect(attachments.attachments).toHaveLength(2)
+
+    if (state === 'running') held.resolve([answer(201, [{ url: 'https://f/1.png' }]), answer(500, '')])
+    await picked
+    await attachments.retryAttachment(attachments.attachments[1]!.id)
+    expect(await session.send('Ось фото')).toBe('sent')
+    expect(vi.mocked(api.sendMessage).mock.calls[0]![2]).toBe('https://f/1.png\nhttps://f/2.png Ось фото')
+    expect(attachments.attachments).toEqual([])
+  })
+})
+
+describe('a document', () => {
+  const stored = async () => 'https://f/akt.pdf'
+
+  it('picked while the chat starts is kept and goes out once the data token arrives', async () => {
+    const start = deferred<ApiAnswer>()
+    const { session, api } = setUp({ start: () => start.promise })
+    const opening = session.open()
+    const upload = vi.fn(stored)
+    const sending = session.sendDocument(upload, () => 'ось акт')
+    await vi.waitFor(() => expect(upload).toHaveBeenCalled())
+    expect(api.sendMessage).not.toHaveBeenCalled()
+    start.resolve(answer(200, START))
+    expect(await sending).toBe('sent')
+    expect(api.sendMessage).toHaveBeenCalledWith(100245, 'dt.1', 'https://f/akt.pdf ось акт')
+    await opening
+  })
+
+  it.each([
+    ['after a start without an answer, before any upload', true],
+    ['when the start fails while it uploads', false],
+  ])('is not sent %s, and the user is told why', async (_, before) => {
+    const start = deferred<ApiAnswer>()
+    const { session, api, ui } = setUp({ start: () => start.promise })
+    const opening = session.open()
+    const upload = vi.fn(stored)
+    if (before) {
+      start.reject(new Error('Network Error'))
+      await opening
+    }
+    const sending = session.sendDocument(upload, () => '')
+    if (!before) start.reject(new Error('Network Error'))
+    expect(await sending).toBe('nothing')
+    expect(upload).toHaveBeenCalledTimes(before ? 0 : 1)
+    expect(api.sendMessage).not.toHaveBeenCalled()
+    expect(ui.toast).toHaveBeenLastCalledWith('Файл не надіслано: чат не відкрився. Повторіть спробу пізніше')
+    await opening
+  })
+
+  it("says so when the store does not take it, and leaves the bar's pictures for the next message", async () => {
+    const { session, api, ui, attachments } = setUp()
+    await session.open()
+    await attachments.selectImages([picture('1.png')])
+    expect(
+      await session.sendDocument(
+        async () => null,
+        () => '',
+      ),
+    ).toBe('nothing')
+    expect(ui.toast).toHaveBeenCalledWith('Не вдалося надіслати файл')
+    expect(await session.sendDocument(stored, () => 'акт')).toBe('sent')
+    expect(vi.mocked(api.sendMessage).mock.calls.map((call) => call[2])).toEqual(['https://f/akt.pdf акт'])
+    expect(attachments.attachMessageUrls).toBe('https://f/1.png')
   })
 })

@@ -59,6 +59,14 @@ export interface ChatSessionDeps {
 }
 
 const BUSY = 'Все операторы заняты. Повторите попытку позже'
+const DOCUMENT_NOT_SENT = 'Файл не отправлен: чат не открылся. Повторите попытку позже'
+const PICTURES_PENDING = {
+  uploading: 'Дождитесь окончания загрузки изображений',
+  failed: 'Не все изображения загружены: загрузите их повторно или удалите',
+} as const
+
+/** 'sent': the bar is to be cleared; 'kept': it keeps its text; 'nothing': nothing was tried. */
+export type SendOutcome = 'sent' | 'kept' | 'nothing'
 
 const isStartAnswer = (data: unknown): data is ChatStartAnswer =>
   isRecord(data) &&
@@ -93,6 +101,10 @@ export class SupportChatSession {
   pusherChannel: string | null = null
   private channel: ChatChannel | null = null
   private left = false
+  /** Whether the start gave the chat its data token; null while it runs. */
+  private opened: boolean | null = null
+  private markStarted: (opened: boolean) => void = () => undefined
+  private readonly started = new Promise<boolean>((resolve) => (this.markStarted = resolve))
   private readonly history: Paginator<ChatMessageRecord>
   private readonly sending: Submission
   private readonly onAgentMessage = (payload: unknown) => this.pusherHandleNewMessage(payload)
@@ -105,6 +117,8 @@ export class SupportChatSession {
   /** The opening: the start, then the first page, then the channel; nothing of it once the page is left. */
   async open(): Promise<void> {
     const opened = await this.start()
+    this.opened = opened
+    this.markStarted(opened)
     if (!opened || this.left) return
     await this.history.loadNext()
     if (this.left) return
@@ -115,6 +129,7 @@ export class SupportChatSession {
 
   leave(): void {
     this.left = true
+    this.markStarted(false)
     this.unbindPusher()
   }
 
@@ -131,27 +146,93 @@ export class SupportChatSession {
   }
 
   /**
-   * Sends the bar's text with the attachments' addresses; 'sent' when the bar is to be cleared.
-   * Before the chat is open there is no data token and nothing is sent.
+   * Sends the bar's text with the pictures' addresses; 'sent' when the bar is to be cleared.
+   * Before the chat is open there is no data token and nothing is sent; nor while a picture of
+   * the bar has no address yet, which the user is told.
    */
-  async send(barText: string): Promise<'sent' | 'kept' | 'nothing'> {
-    const { attachments, ui, api, context } = this.deps
+  async send(barText: string): Promise<SendOutcome> {
+    const { attachments, ui } = this.deps
     const text = outgoingText(attachments.attachMessageUrls, barText)
     if (!this.xDataToken || this.left || text === '' || this.sending.busy) return 'nothing'
+    const pending = attachments.pending
+    if (pending) {
+      ui.toast(translate(PICTURES_PENDING[pending]))
+      return 'kept'
+    }
+    const carried = attachments.attachments.map((a) => a.id)
+    const outcome = await this.post(text)
+    if (outcome === 'sent') attachments.removeAttachments(carried)
+    return outcome
+  }
+
+  /**
+   * A document goes out at once with the bar's text, as soon as the chat has its data token;
+   * the bar's pictures stay for the next message. `upload` stores it and gives its address.
+   */
+  async sendDocument(upload: () => Promise<string | null>, barText: () => string): Promise<SendOutcome> {
+    const { ui } = this.deps
+    if (this.opened === false) {
+      ui.toast(translate(DOCUMENT_NOT_SENT))
+      return 'nothing'
+    }
+    const url = await upload()
+    if (!url) {
+      ui.toast(translate('Не удалось отправить файл'))
+      return 'nothing'
+    }
+    if (!(await this.started) || this.left) {
+      ui.toast(translate(DOCUMENT_NOT_SENT))
+      return 'nothing'
+    }
+    return this.post(outgoingText(url, barText()))
+  }
+
+  /**
+   * Any 201 means the server stored the message. A body the chat cannot show as the row is no
+   * reason to keep the text (a resend would store it twice): the newest page shows it instead.
+   */
+  private async post(text: string): Promise<SendOutcome> {
+    const { ui, api, context } = this.deps
+    if (this.sending.busy) return 'nothing'
     ui.vibrate(100)
     const token = this.xDataToken
     const outcome = await this.sending.submit({
       send: () => api.sendMessage(context.accountId, token, text),
-      accept: (answer) =>
-        answer.status === 201 && shownRows([answer.data]).length === 1 ? answer.data : null,
+      accept: (answer) => (answer.status === 201 ? answer : null),
+      reload: (answer) => {
+        this.view.autoScrollMessages = true
+        const [row] = shownRows([answer.data])
+        if (row) this.addNewest(row)
+        return row ? Promise.resolve() : this.refreshNewest()
+      },
       fallback: translate('Не удалось отправить сообщение'),
     })
     if (outcome.status === 'busy') return 'nothing'
     this.view.autoScrollMessages = true
-    if (outcome.status !== 'done') return 'kept'
-    if (!attachments.uploadAttachmentsRunning) attachments.resetAttach()
-    this.addNewest(outcome.value as ChatMessageRecord)
-    return 'sent'
+    return outcome.status === 'done' ? 'sent' : 'kept'
+  }
+
+  /** The newest page again: the rows not held yet go first. */
+  private async refreshNewest(): Promise<void> {
+    const { api, ui, context } = this.deps
+    let answer: ApiAnswer | null
+    try {
+      answer = await api.getMessages(context.accountId, this.xDataToken, HISTORY_LIMIT, 0)
+    } catch {
+      answer = null
+    }
+    if (this.left) return
+    if (answer?.status !== 200 || !isRecord(answer.data)) {
+      ui.toast(serverMessage(answer) ?? translate('Не удалось загрузить сообщения'))
+      return
+    }
+    const rows = shownRows(answer.data.messages).map((row) => transformMessage(row, context))
+    const fresh = unheldRows(this.view.messages, rows)
+    if (fresh.length === 0) return
+    this.view.messages = [...fresh, ...this.view.messages]
+    const total = answer.data.total
+    if (typeof total === 'number' && Number.isFinite(total)) this.view.totalMessages = total
+    ui.rowsAdded('newest')
   }
 
   pusherHandleNewMessage(payload: unknown): void {

@@ -79,6 +79,8 @@ export interface ChatAttachment {
   /** Whole percent; null while the upload cannot say how far it is. */
   progress: number | null
   url?: string
+  /** The upload answered without an address, or not at all: the picture waits to be sent again or removed. */
+  failed: boolean
 }
 
 /** The upload answer: the stored files, the first one's `url` being the address to send. */

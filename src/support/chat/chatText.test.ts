@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import {
+  captionFirst,
   CUSTOMER_LINK_CLASS,
   extractFiles,
   extractImages,
+  fileNameOf,
   getMessageType,
   LINK_CLASS,
   messageHasFile,
@@ -93,4 +95,21 @@ describe('the text part', () => {
       { kind: 'link', href: 'https://x.ua', className: LINK_CLASS },
     ])
   })
+})
+
+describe('how a media row reads', () => {
+  it.each([
+    ['Договір у вкладенні: https://f.ua/dogovir.pdf', true],
+    ['Схема [ https://f.ua/1.png ] ось тут', true],
+    ['https://f.ua/1.png\nhttps://f.ua/2.png Ось фото', false],
+    ['[ https://f.ua/1.png ] <br> ось', false],
+    [' <br>https://f.ua/akt.pdf ', false],
+    ['Просто текст', false],
+  ])('%j puts its caption first: %s', (text, first) => expect(captionFirst(text)).toBe(first))
+
+  it.each([
+    ['https://f.ua/files/7/dogovir.pdf', 'dogovir.pdf'],
+    ['https://f.ua/files/7/%D0%B0%D0%BA%D1%82.pdf?dl=1#p2', 'акт.pdf'],
+    ['https://f.ua/files/7/100%.pdf', '100%.pdf'],
+  ])('names the document at %s "%s"', (address, name) => expect(fileNameOf(address)).toBe(name))
 })

@@ -28,6 +28,8 @@ const MEDIA_RUNS = new RegExp(`${RUN}*${ANY_ENDING}`, 'giu')
 const EMPTY_BRACKETS = /\[\s*\]/g
 const LINKS = /https?:\/\/[^\s<]+/giu
 const LINE_BREAK = /<br\s*\/?>/i
+const LINE_BREAK_ALL = /<br\s*\/?>/gi
+const MEDIA_START = new RegExp(`${RUN}*${ANY_ENDING}`, 'iu')
 
 const runsOf = (pattern: RegExp, text: string): string[] =>
   Array.from(String(text ?? '').matchAll(pattern), (m) => m[0])
@@ -81,3 +83,29 @@ export function prepMessageLinks(text: string, fromAgent: boolean): TextPiece[] 
 /** The bubble's text part: the text without its media, in pieces. */
 export const messageTextPieces = (text: string, fromAgent: boolean): TextPiece[] =>
   prepMessageLinks(removeImagesAndFilesFromMessage(text), fromAgent)
+
+/** The name a document address ends with ("dogovir.pdf"), as the user would read it. */
+export function fileNameOf(address: string): string {
+  const name = address.split(/[?#]/, 1)[0]!.split('/').pop() ?? ''
+  try {
+    return decodeURIComponent(name)
+  } catch {
+    return name
+  }
+}
+
+/**
+ * Whether the text part reads before the media: "Договір у вкладенні: <address>" introduces its
+ * document, while the app's own messages put the pictures first and their words after.
+ */
+export function captionFirst(text: string): boolean {
+  const source = String(text ?? '')
+  const first = source.search(MEDIA_START)
+  return (
+    first > 0 &&
+    source
+      .slice(0, first)
+      .replace(LINE_BREAK_ALL, '')
+      .replace(/[\s[\]]/g, '') !== ''
+  )
+}
