@@ -78,7 +78,9 @@ async function difference(page: Page, a: Buffer, b: Buffer): Promise<string | nu
   return page.evaluate(
     async ([first, second]) => {
       const pixels = async (data: string) => {
-        const image = await createImageBitmap(await (await fetch(`data:image/png;base64,${data}`)).blob())
+        const bytes = Uint8Array.from(atob(data), (char) => char.charCodeAt(0))
+        // Decoded in the page, without a request (the app's content policy allows none to data:).
+        const image = await createImageBitmap(new Blob([bytes], { type: 'image/png' }))
         const canvas = new OffscreenCanvas(image.width, image.height)
         const context = canvas.getContext('2d')!
         context.drawImage(image, 0, 0)
