@@ -13,7 +13,7 @@ const kitBarrels = [
 ]
 
 /**
- * Layer boundaries. Core imports no subsystem; a subsystem imports core and platform, never
+ * Layer boundaries. Core imports no subsystem, the platform not even core; a subsystem imports core and platform, never
  * another subsystem; only the app's entry (src/main.ts, src/app/) puts them together. A new
  * subsystem folder is one name in `subsystems`.
  */
@@ -34,9 +34,14 @@ const forbid = (files, folders, message) => ({
 
 export const layerBoundaries = [
   forbid(
-    ['src/core/**', 'src/platform/**'],
+    ['src/core/**'],
     [...subsystems, 'app'],
-    'Core and platform import no subsystem: take what you need through src/app/composition.ts',
+    'Core imports no subsystem: take what you need through src/app/composition.ts',
+  ),
+  forbid(
+    ['src/platform/**'],
+    [...subsystems, 'app', 'core'],
+    'The platform imports neither core nor a subsystem: src/main.ts hands it what it needs',
   ),
   ...subsystems.map((name) =>
     forbid(
@@ -138,6 +143,14 @@ export default tseslint.config(
         'error',
         { element: ['f7-photo-browser'], message: 'Use src/core/ui/components/PhotoBrowser.vue' },
       ],
+    },
+  },
+  {
+    // The router hands a route page its path parameters under their own names (`product_id`), and
+    // the device card takes the player API's `device_portal` as it comes.
+    files: ['src/**/*.vue'],
+    rules: {
+      'vue/prop-name-casing': ['error', 'camelCase', { ignoreProps: ['/^[a-z]+_id$/', 'device_portal'] }],
     },
   },
   {

@@ -1,4 +1,5 @@
 import { expectNoSeriousA11yViolations } from './axe'
+import { inApp } from './app'
 import { expect, startSignedIn, test } from './fixtures'
 import { atSignIn, signInScreen, signInWithLogin } from './signIn'
 
@@ -50,11 +51,7 @@ test('the offline page and the provider block pass axe', async ({ page, sim }) =
   await expectNoSeriousA11yViolations(page, { include: '.tm-block-overlay' })
 
   await sim.force({ method: 'GET', path: '/users/v2/user', drop: true, times: 0 })
-  await page.evaluate(() =>
-    (
-      window as unknown as { __velmorTest: { store: { commit(n: string, v: string): void } } }
-    ).__velmorTest.store.commit('SET_INTERNET_CONNECTION_STATUS', 'offline'),
-  )
+  await inApp(page, (hooks) => hooks.store.commit('SET_INTERNET_CONNECTION_STATUS', 'offline'))
   await expect(page.locator('.offline-overlay')).toBeVisible()
   await expectNoSeriousA11yViolations(page, { include: '.offline-overlay' })
 })

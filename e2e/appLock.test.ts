@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test'
 import { expectNoSeriousA11yViolations } from './axe'
+import { inApp, navigate } from './app'
 import { appState, expect, startSignedIn, test, waitForApp } from './fixtures'
 import { signInScreen } from './signIn'
-
-type Hooks = import('../src/core/testHooks').TestHooks
 
 const PIN = '1357'
 const lockScreen = (page: Page) => page.locator('.fingerprint-overlay')
@@ -30,9 +29,7 @@ const topmostAtCentre = (page: Page) =>
 
 /** Sets the lock up through its page, as a user coming from the settings would. */
 async function setUpLock(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    (window as unknown as { __velmorTest: Hooks }).__velmorTest.navigate('/fingerprint_master/'),
-  )
+  await navigate(page, '/fingerprint_master/')
   const master = page.locator('.page-current[data-name="fingerprint-master"]')
   await expect(master.locator('.navbar .title')).toHaveText('Придумайте PIN')
   await expectNoSeriousA11yViolations(page, { include: '.page-current[data-name="fingerprint-master"]' })
@@ -43,9 +40,7 @@ async function setUpLock(page: Page): Promise<void> {
   await touch(page, 'success')
   await expect(page.locator('.toast')).toContainText('Встановлено захист на вхід до застосунку')
   await waitForApp(page, (hooks) => hooks.store.state.fingerprintEnabled)
-  await page.evaluate(() =>
-    (window as unknown as { __velmorTest: Hooks }).__velmorTest.flushProtectedStorage(),
-  )
+  await inApp(page, (hooks) => hooks.flushProtectedStorage())
   await expect(page.locator('.view-main .page-current')).toHaveAttribute('data-name', 'home')
 }
 
@@ -145,9 +140,7 @@ test('"Забыли PIN-код?" signs out to the sign-in screen, and the next s
   await dialog.getByRole('button', { name: 'Скинути PIN' }).click()
   await expect(signInScreen(page)).toBeVisible()
   await expect(lockScreen(page)).toHaveCount(0)
-  await page.evaluate(() =>
-    (window as unknown as { __velmorTest: Hooks }).__velmorTest.flushProtectedStorage(),
-  )
+  await inApp(page, (hooks) => hooks.flushProtectedStorage())
   await page.reload()
   await expect(signInScreen(page)).toBeVisible()
   await page.waitForTimeout(300)

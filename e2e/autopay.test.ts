@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expectNoSeriousA11yViolations } from './axe'
+import { navigate } from './app'
 import { expect, startSignedIn, test, waitForApp, type SimClient } from './fixtures'
-
-type Hooks = import('../src/core/testHooks').TestHooks
 
 const autopay = (page: Page) => page.locator('.page-current[data-name="subscription"]')
 const toast = (page: Page) => page.locator('.toast').last()
@@ -20,9 +19,7 @@ async function openAutopay(page: Page, sim: SimClient, account = 410001) {
     await waitForApp(page, (hooks) => hooks.store.state.Object.currentObjectId !== 410001)
     await expect(page.locator('.home-account-id')).toHaveText(String(account))
   }
-  await page.evaluate(() =>
-    (window as unknown as { __velmorTest: Hooks }).__velmorTest.navigate('/subscription/'),
-  )
+  await navigate(page, '/subscription/')
   await expect(autopay(page).locator('.subscription-status')).toBeVisible()
 }
 

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+import { navigate } from './app'
 import { expect, startSignedIn, test } from './fixtures'
 
 const homeContent = (page: Page) => page.locator('.view-main .page[data-name="home"] .page-content')
@@ -82,11 +83,7 @@ test('the back key closes a device dialog, then the full-screen player, before i
   await pressBack(page)
   await expect(homeTitle(page)).toHaveText('Онлайн TV')
 
-  await page.evaluate(() =>
-    (window as unknown as { __velmorTest: import('../src/core/testHooks').TestHooks }).__velmorTest.navigate(
-      '/vod_film/503/',
-    ),
-  )
+  await navigate(page, '/vod_film/503/')
   await filmPage(page).locator('.film-poster').click()
   const nativePlayer = page.locator('.emulated-native-player')
   await expect(nativePlayer).toBeVisible()

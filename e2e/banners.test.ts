@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+import { inApp } from './app'
 import { appState, expect, startSignedIn, test, waitForApp, type SimClient } from './fixtures'
 
 const SETS = '/banners/api/v1/public/bannersets'
@@ -44,11 +45,7 @@ test('banner requests carry the account and its brand, never the bearer token, a
   expect(first!.headers).toMatchObject({ 'x-account-id': '100245', 'x-trademark-id': '1' })
   await expect(slide(page, 106)).toHaveCount(0)
 
-  await page.evaluate(() =>
-    (
-      window as unknown as { __velmorTest: { store: { commit(n: string, v: number): void } } }
-    ).__velmorTest.store.commit('SET_CURRENT_OBJECT_ID', 100377),
-  )
+  await inApp(page, (hooks) => hooks.store.commit('SET_CURRENT_OBJECT_ID', 100377))
   await expect(slide(page, 106)).toHaveCount(1)
   const second = (await setRequests(sim))[1]!
   expect(second.headers).not.toHaveProperty('authorization')

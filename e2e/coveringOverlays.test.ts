@@ -1,11 +1,10 @@
 import type { Page } from '@playwright/test'
 import { expectNoSeriousA11yViolations } from './axe'
+import { inApp } from './app'
 import { expect, test, waitForApp, type SimClient } from './fixtures'
 
 // The unread notifications include one whose body carries event handlers.
 test.use({ hostileHandlers: true })
-
-type Hooks = import('../src/core/testHooks').TestHooks
 
 const agreementPage = (page: Page) => page.locator('#agreement-overlay')
 const acceptButton = (page: Page) =>
@@ -20,11 +19,14 @@ async function startAs(page: Page, sim: SimClient, login: string): Promise<void>
   const pair = await sim.tokens(login)
   await page.goto('/')
   await waitForApp(page, (hooks) => hooks.events.includes('APP_AUTH_OPEN'))
-  await page.evaluate(async ({ token, refresh }) => {
-    const hooks = (window as unknown as { __velmorTest: Hooks }).__velmorTest
-    hooks.store.commit('SET_IS_SKIPPED_GUIDE', true)
-    await hooks.storeTokens(token, refresh)
-  }, pair)
+  await inApp(
+    page,
+    async (hooks, { token, refresh }) => {
+      hooks.store.commit('SET_IS_SKIPPED_GUIDE', true)
+      await hooks.storeTokens(token, refresh)
+    },
+    pair,
+  )
   await page.reload()
   await waitForApp(page, (hooks) => hooks.store.state.isV2LoggedIn)
 }

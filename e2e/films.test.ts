@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expectNoSeriousA11yViolations } from './axe'
+import { inApp, navigate } from './app'
 import { expect, startSignedIn, test, type SimClient } from './fixtures'
-
-type Hooks = import('../src/core/testHooks').TestHooks
 
 const filmPage = (page: Page) => page.locator('.page-current[data-name="vod-film"]')
 
@@ -14,11 +13,7 @@ async function signedIn(page: Page, sim: SimClient, query = '') {
   await startSignedIn(page, sim, 'demo', '/' + query)
 }
 
-const open = (page: Page, path: string) =>
-  page.evaluate(
-    (address) => (window as unknown as { __velmorTest: Hooks }).__velmorTest.navigate(address),
-    path,
-  )
+const open = navigate
 
 const requests = async (sim: SimClient, path: string) => (await sim.journal({ path })).length
 
@@ -147,12 +142,10 @@ test('the rights holder: text opens the sheet with its link, a link alone opens 
   sim,
 }) => {
   await signedIn(page, sim)
-  await page.evaluate(() => {
+  await inApp(page, (hooks) => {
     const w = window as unknown as { sheets: unknown[] }
     w.sheets = []
-    ;(window as unknown as { __velmorTest: Hooks }).__velmorTest.subscribe('OPEN_FILM_COPYRIGHT_SHEET', (p) =>
-      w.sheets.push(p),
-    )
+    hooks.subscribe('OPEN_FILM_COPYRIGHT_SHEET', (p) => w.sheets.push(p))
   })
   await open(page, '/vod_film/501/')
   await filmPage(page).getByRole('button', { name: 'Правовласник' }).click()

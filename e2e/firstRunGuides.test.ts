@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expectNoSeriousA11yViolations } from './axe'
+import { inApp } from './app'
 import { appState, expect, startSignedIn, test } from './fixtures'
-
-type Hooks = import('../src/core/testHooks').TestHooks
 
 test.use({ firstRunGuides: true })
 
@@ -55,10 +54,7 @@ test("the TV guide comes up on the TV tab's load, its text a second later, and l
 }) => {
   await page.addInitScript(() => localStorage.setItem('skipHomePageGuide', JSON.stringify({ data: true })))
   await startSignedIn(page, sim, 'taras')
-  const emitLoaded = () =>
-    page.evaluate(() =>
-      (window as unknown as { __velmorTest: Hooks }).__velmorTest.emit('HOME_SCREEN_TV_LOADED'),
-    )
+  const emitLoaded = () => inApp(page, (hooks) => hooks.emit('HOME_SCREEN_TV_LOADED'))
   await emitLoaded()
   await expect(tvGuide(page)).toBeAttached()
   await expect(tvGuide(page).locator('.tv-guide-body')).not.toHaveClass(/guide-body-shown/)

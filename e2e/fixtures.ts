@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url'
 import { test as base, expect, type Page } from '@playwright/test'
 import { SimClient } from '../sim/controlClient.ts'
 import { startSim, type SimServer } from '../sim/server.ts'
+import { inApp, waitForApp } from './app'
 
 const DIST = fileURLToPath(new URL('../dist-demo', import.meta.url))
 
@@ -100,36 +101,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 
 export { expect, SimClient }
 
-type Hooks = import('../src/core/testHooks').TestHooks
-
-/**
- * A function for the page made of source text. Playwright hands a function's text to the
- * browser's devtools side, which compiles it; the page itself may not turn a text into code (its
- * content policy allows no eval), and a text given to `waitForFunction` would be turned by it.
- */
-function pageFunction(source: string): () => unknown {
-  const fn = () => undefined
-  fn.toString = () => source
-  return fn
-}
-
-const withHooks = (read: (hooks: Hooks) => unknown) => `() => {
-  const hooks = window.__velmorTest
-  if (!hooks) throw new Error('test hooks missing: is this a demo build?')
-  return (${read.toString()})(hooks)
-}`
-
-/** Reads a value of the running app through its test hooks (demo builds). */
-export function appState<T>(page: Page, read: (hooks: Hooks) => T): Promise<T> {
-  return page.evaluate(pageFunction(withHooks(read))) as Promise<T>
-}
-
-/** Waits until the running app's state satisfies the test. */
-export async function waitForApp(page: Page, test: (hooks: Hooks) => boolean): Promise<void> {
-  await page.waitForFunction(
-    pageFunction(`() => !!window.__velmorTest && (${test.toString()})(window.__velmorTest)`),
-  )
-}
+export { appState, waitForApp } from './app'
 
 /**
  * Starts the app signed in: a first start without tokens asks for sign-in, then the tokens a
@@ -139,10 +111,7 @@ export async function startSignedIn(page: Page, sim: SimClient, login = 'demo', 
   const pair = await sim.tokens(login)
   await page.goto(path)
   await waitForApp(page, (hooks) => hooks.events.includes('APP_AUTH_OPEN'))
-  await page.evaluate(async ({ token, refresh }) => {
-    const hooks = (window as unknown as { __velmorTest: Hooks }).__velmorTest
-    await hooks.storeTokens(token, refresh)
-  }, pair)
+  await inApp(page, (hooks, { token, refresh }) => hooks.storeTokens(token, refresh), pair)
   await page.reload()
   await waitForApp(page, (hooks) => hooks.store.state.isV2LoggedIn)
   // The content cover lifts 1000 ms after sign-in; until then it takes every tap.

@@ -1,3 +1,4 @@
+import { inApp } from './app'
 import { expect, test, waitForApp } from './fixtures'
 
 test('the app starts at phone size without errors and keeps what it stored across a reload', async ({
@@ -10,19 +11,19 @@ test('the app starts at phone size without errors and keeps what it stored acros
   expect(await page.evaluate(() => window.innerWidth)).toBe(390)
 
   await waitForApp(page, (hooks) => hooks.events.includes('APP_AUTH_OPEN'))
-  await page.evaluate(async ({ token, refresh }) => {
-    const hooks = (window as unknown as { __velmorTest: import('../src/core/testHooks').TestHooks })
-      .__velmorTest
-    hooks.store.commit('SET_USER_AVATAR_INDEX', 12)
-    hooks.store.commit('SET_IS_SKIPPED_GUIDE', true)
-    await hooks.storeTokens(token, refresh)
-  }, pair)
+  await inApp(
+    page,
+    async (hooks, { token, refresh }) => {
+      hooks.store.commit('SET_USER_AVATAR_INDEX', 12)
+      hooks.store.commit('SET_IS_SKIPPED_GUIDE', true)
+      await hooks.storeTokens(token, refresh)
+    },
+    pair,
+  )
   await page.reload()
   await waitForApp(page, (hooks) => hooks.store.state.isV2LoggedIn)
 
-  const state = await page.evaluate(() => {
-    const { store } = (window as unknown as { __velmorTest: import('../src/core/testHooks').TestHooks })
-      .__velmorTest
+  const state = await inApp(page, ({ store }) => {
     return {
       avatar: store.state.User.activeAvatarIndex,
       skipGuide: store.state.skipGuide,

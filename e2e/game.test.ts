@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expectNoSeriousA11yViolations } from './axe'
+import { navigate } from './app'
 import { expect, startSignedIn, test } from './fixtures'
 
 interface GameHook {
@@ -79,9 +80,7 @@ test('a picture that does not load: no frame runs and the dialog offers only "В
 }) => {
   await page.route(/\/assets\/fg-[^/]*\.png$/, (route) => route.abort())
   await startSignedIn(page, sim)
-  await page.evaluate(() =>
-    (window as unknown as { __velmorTest: { navigate(url: string): void } }).__velmorTest.navigate('/game/'),
-  )
+  await navigate(page, '/game/')
   const dialog = page.locator('.dialog.modal-in')
   await expect(dialog).toContainText('Не вдалося завантажити гру')
   await expect(dialog.locator('.dialog-button')).toHaveText(['Вийти'])

@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test'
 import { expectNoSeriousA11yViolations } from './axe'
+import { inApp, navigate } from './app'
 import { appState, expect, test, waitForApp } from './fixtures'
 import { atSignIn, submitLogin } from './signIn'
-
-type Hooks = import('../src/core/testHooks').TestHooks
 
 const guidePage = (page: Page) => page.locator('.page-current[data-name="guide"]')
 const currentPage = (page: Page) => page.locator('.view-main .page-current')
@@ -34,7 +33,7 @@ test('after the first sign-in the guide leads through four slides to the home pa
   await expect(page.locator('.view-main .page[data-name="guide"]')).toHaveCount(0)
 
   // Opened by its address once finished, the guide gives way to the home page.
-  await page.evaluate(() => (window as unknown as { __velmorTest: Hooks }).__velmorTest.navigate('/guide/'))
+  await navigate(page, '/guide/')
   await expect(currentPage(page)).toHaveAttribute('data-name', 'home')
   await expect(page.locator('.view-main .page[data-name="guide"]')).toHaveCount(0)
 })
@@ -58,8 +57,7 @@ test('"Пропустить" on the first slide goes home at once; the next sign
   await expect(page.locator('.view-main .page[data-name="guide"]')).toHaveCount(0)
 
   // Signed out and in again on this device: the guide is not shown again.
-  await page.evaluate(() => {
-    const hooks = (window as unknown as { __velmorTest: Hooks }).__velmorTest
+  await inApp(page, (hooks) => {
     hooks.store.commit('SET_V2_TOKEN', null)
     hooks.store.commit('SET_V2_REFRESH', null)
   })

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test'
+import { inApp } from './app'
 import { appState, expect, startSignedIn, test, waitForApp, type SimClient } from './fixtures'
-
-type Hooks = import('../src/core/testHooks').TestHooks
 
 /** The home guide starts once the bar is seen uncovered; these roads are not the guide's. */
 const skipHomeGuide = (page: Page) =>
@@ -72,11 +71,17 @@ test('the bell follows the right and the unread count', async ({ page, sim }) =>
 
   // One unread notification arrives, as a reload of the inbox would bring it, and is acknowledged.
   const setUnread = (unread: boolean) =>
-    page.evaluate((unread) => {
-      const { store } = (window as unknown as { __velmorTest: Hooks }).__velmorTest
-      const [first, ...rest] = store.state.Notification.notifications
-      store.commit('SET_NOTIFICATIONS', [{ ...first!, context: { closed: !unread, hidden: false } }, ...rest])
-    }, unread)
+    inApp(
+      page,
+      ({ store }, unread) => {
+        const [first, ...rest] = store.state.Notification.notifications
+        store.commit('SET_NOTIFICATIONS', [
+          { ...first!, context: { closed: !unread, hidden: false } },
+          ...rest,
+        ])
+      },
+      unread,
+    )
   await setUnread(true)
   await expect(bell.locator('.app-icon-badge')).toBeVisible()
   await setUnread(false)

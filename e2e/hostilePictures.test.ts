@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { HOSTILE_STRINGS } from '../src/test/hostileMarkup.ts'
+import { current, navigate, uk } from './app'
 import { expect, startSignedIn, test } from './fixtures'
-import { current, navigate, uk } from './shop'
 
 /** Every element of the page that carries an event attribute. */
 const eventAttributes = (page: Page) =>

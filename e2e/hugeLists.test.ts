@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test'
+import { navigate } from './app'
 import { expect, startSignedIn, test, type SimClient } from './fixtures'
-
-type Hooks = import('../src/core/testHooks').TestHooks
 
 const ITEMS = 5000
 
@@ -32,9 +31,6 @@ interface HugeCase {
   /** What else the screen shows then. */
   also?: (page: Page) => Promise<void>
 }
-
-const navigate = (page: Page, url: string) =>
-  page.evaluate((to) => (window as unknown as { __velmorTest: Hooks }).__velmorTest.navigate(to), url)
 
 const toOneClick = async (page: Page) => {
   await navigate(page, '/pay/')

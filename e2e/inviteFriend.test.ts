@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expectNoSeriousA11yViolations } from './axe'
+import { navigate } from './app'
 import { expect, startSignedIn, test } from './fixtures'
 
 const formPage = (page: Page) => page.locator('.page[data-name="invite-friend"].page-current')
@@ -67,11 +68,7 @@ test('the form opens the invitation list in sort order; delete sends DELETE {id}
   sim,
 }) => {
   await startSignedIn(page, sim, 'demo', '/')
-  await page.evaluate(() =>
-    (window as unknown as { __velmorTest: { navigate(url: string): void } }).__velmorTest.navigate(
-      '/invite_friend/',
-    ),
-  )
+  await navigate(page, '/invite_friend/')
   await formPage(page).getByText('Список запрошених друзів').click()
   const names = listPage(page).locator('.invite-list-name')
   await expect(names).toHaveText(['Тарас Бондар', 'Ірина Мельник', 'Марʼяна Квітка-Основʼяненко'])

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test'
+import { current } from './app'
 import { expect, startSignedIn, test } from './fixtures'
 
 const home = (page: Page) => page.locator('.page[data-name="home"]')
-const current = (page: Page) => page.locator('.view-main > .page-current')
 const tab = (page: Page, slug: string) => page.locator(`.bottom-bar-button[data-slug="${slug}"]`)
 
 /** The home guide would cover the bar; these taps are not the guide's. */

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { expectNoSeriousA11yViolations } from './axe'
+import { inApp, navigate } from './app'
 import { appState, expect, startSignedIn, test, type SimClient } from './fixtures'
 
 const skipGuides = (page: Page) =>
@@ -30,12 +31,14 @@ async function openPlayerOn(page: Page, sim: SimClient, channelId: number, query
   await page.locator('.bottom-bar-button[data-slug="tv"]').click()
   await expect(page.locator('.tv-channel').first()).toBeVisible()
   await answerGateOnTheBus(page)
-  await page.evaluate((id) => {
-    const hooks = (window as unknown as { __velmorTest: import('../src/core/testHooks').TestHooks })
-      .__velmorTest
-    hooks.store.commit('SET_TV_CURRENT_CHANNEL_ID', id)
-    hooks.navigate('/tv_player/')
-  }, channelId)
+  await inApp(
+    page,
+    (hooks, id) => {
+      hooks.store.commit('SET_TV_CURRENT_CHANNEL_ID', id)
+      hooks.navigate('/tv_player/')
+    },
+    channelId,
+  )
   await expect(playerPage(page)).toBeVisible()
 }
 
@@ -51,11 +54,11 @@ type GateWindow = Window & { gateAsks: string[]; gateAnswer: 'resolve' | 'reject
  * mobile-data notice was already up.
  */
 const answerGateOnTheBus = (page: Page) =>
-  page.evaluate(() => {
-    const w = window as unknown as GateWindow & { __velmorTest: import('../src/core/testHooks').TestHooks }
+  inApp(page, (hooks) => {
+    const w = window as unknown as GateWindow
     w.gateAsks = []
     w.gateAnswer = 'resolve'
-    w.__velmorTest.subscribe('SHOW_ADULT_PROTECT', () => {
+    hooks.subscribe('SHOW_ADULT_PROTECT', () => {
       w.gateAsks.push(document.querySelector('.emulated-dialog') ? 'after the notice' : 'before the notice')
       // Answered through the gate itself: the right parental PIN, or its "Отмена".
       const answer = () => {
@@ -246,11 +249,7 @@ test('a stream whose segments fail stops on the poster with the failure text', a
 test('the guide page lists the day of a channel 30 at a time, scrolled for more', async ({ page, sim }) => {
   await skipGuides(page)
   await startSignedIn(page, sim)
-  await page.evaluate(() =>
-    (window as unknown as { __velmorTest: import('../src/core/testHooks').TestHooks }).__velmorTest.navigate(
-      '/tv_epg/1',
-    ),
-  )
+  await navigate(page, '/tv_epg/1')
   const guide = page.locator('.page-current[data-name="tv-epg"]')
   await expect(guide.locator('.tv-epg-row')).toHaveCount(30)
   const [asked] = await sim.journal({ path: '/player/v1/programs/channels/1' })

@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test'
 import { expectNoSeriousA11yViolations } from './axe'
+import { navigate } from './app'
 import { expect, startSignedIn, test, waitForApp, type SimClient } from './fixtures'
 import { atSignIn, signInScreen, signInWithLogin, submitLogin } from './signIn'
-
-type Hooks = import('../src/core/testHooks').TestHooks
 
 const mainPages = (page: Page) => page.locator('.view-main > .page')
 const viewReports = async (sim: SimClient) =>
@@ -126,7 +125,7 @@ test('a number typed with its own 38 is not given the code twice', async ({ page
 test('the "Not found" page is dark like the app and its back link shows its text', async ({ page }) => {
   await page.goto('/')
   await atSignIn(page)
-  await page.evaluate(() => (window as unknown as { __velmorTest: Hooks }).__velmorTest.navigate('/nowhere/'))
+  await navigate(page, '/nowhere/')
   const notFound = page.locator('.view-main .page-current[data-name="not-found"]')
   await expect(notFound).toHaveClass(/dark/)
   await expect(notFound.locator('.navbar .back')).toContainText('Back')

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expectNoSeriousA11yViolations } from './axe'
+import { navigate } from './app'
 import { appState, expect, startSignedIn, test, type SimClient } from './fixtures'
 
 // The inbox holds a notification whose body carries event handlers.
@@ -138,11 +139,7 @@ test('without the right to read them every tab says there are none', async ({ pa
   await page.locator('.home-account-link').click()
   await page.locator('.object-info-row[data-object-id="400200"]').click()
   await expect(page.locator('.home-account-link')).toContainText('400200')
-  await page.evaluate(() =>
-    (window as unknown as { __velmorTest: { navigate(u: string): void } }).__velmorTest.navigate(
-      '/notifications/',
-    ),
-  )
+  await navigate(page, '/notifications/')
   for (const name of ['unread', 'closed', 'archived']) {
     await tab(page, name).click()
     await expect(inbox(page).locator('.notifications-empty')).toHaveText('Сповіщень немає')
@@ -154,11 +151,7 @@ test('a message page whose notification is gone says there is none and sends not
   sim,
 }) => {
   await openInbox(page, sim)
-  await page.evaluate(() =>
-    (window as unknown as { __velmorTest: { navigate(u: string): void } }).__velmorTest.navigate(
-      '/notification_message/no-such-uuid/',
-    ),
-  )
+  await navigate(page, '/notification_message/no-such-uuid/')
   await expect(message(page).locator('.notifications-empty')).toHaveText('Сповіщень немає')
   await page.waitForTimeout(300)
   expect(await sim.journal({ method: 'PUT' })).toEqual([])

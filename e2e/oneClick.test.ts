@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expectNoSeriousA11yViolations } from './axe'
+import { navigate } from './app'
 import { expect, startSignedIn, test, waitForApp, type SimClient } from './fixtures'
-
-type Hooks = import('../src/core/testHooks').TestHooks
 
 const current = (page: Page, name: string) => page.locator(`.page-current[data-name="${name}"]`)
 const toast = (page: Page) => page.locator('.toast').last()
@@ -14,7 +13,7 @@ async function openOneClick(page: Page, sim: SimClient) {
   await page.addInitScript(() => localStorage.setItem('skipHomePageGuide', JSON.stringify({ data: true })))
   await startSignedIn(page, sim, 'payer', '/?device=android')
   await waitForApp(page, (hooks) => hooks.store.state.Object.currentObjectId !== null)
-  await page.evaluate(() => (window as unknown as { __velmorTest: Hooks }).__velmorTest.navigate('/pay/'))
+  await navigate(page, '/pay/')
   await current(page, 'pay').locator('.gateways-cell[data-gateway="ipay_masterpass"]').click()
   await expect(oneClick(page)).toBeVisible()
 }

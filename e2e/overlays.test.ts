@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test'
+import { inApp, navigate } from './app'
 import { appState, expect, test, waitForApp, type SimClient } from './fixtures'
+import { expectNoSeriousA11yViolations } from './axe'
 import { atSignIn, signInScreen, signInWithLogin, submitLogin } from './signIn'
-
-type Hooks = import('../src/core/testHooks').TestHooks
 
 const offlinePage = (page: Page) => page.locator('.offline-overlay')
 const retry = (page: Page) => offlinePage(page).getByRole('button', { name: 'Повторити спробу' })
@@ -24,7 +24,7 @@ test('without a network the offline page covers the app; quick taps send one pro
 }) => {
   await page.goto('/')
   await atSignIn(page)
-  await page.evaluate(() => (window as unknown as { __velmorTest: Hooks }).__velmorTest.navigate('/nowhere/'))
+  await navigate(page, '/nowhere/')
   await expect(currentPage(page)).toHaveAttribute('data-name', 'not-found')
 
   await sim.force([
@@ -103,9 +103,7 @@ const noAccountsWaysIn: Array<[string, (page: Page, sim: SimClient) => Promise<v
     'a start with stored tokens',
     async (page, sim) => {
       const pair = await sim.tokens('noaccounts')
-      await page.evaluate(async ({ token, refresh }) => {
-        await (window as unknown as { __velmorTest: Hooks }).__velmorTest.storeTokens(token, refresh)
-      }, pair)
+      await inApp(page, (hooks, { token, refresh }) => hooks.storeTokens(token, refresh), pair)
       await page.reload()
     },
   ],
@@ -134,3 +132,38 @@ for (const [wayIn, enter] of noAccountsWaysIn)
     await expect(notice).toHaveCount(0)
     expect(await appState(page, (hooks) => hooks.store.state.Auth.v2Token)).toBeNull()
   })
+
+test.describe('accounts answered 500, null or with text ids', () => {
+  const answers = [
+    {
+      kind: '500 with a page of markup',
+      status: 500,
+      body: '<html><body>502</body></html>',
+      contentType: 'text/html',
+    },
+    { kind: '200 null', status: 200, body: null },
+    { kind: 'text ids', status: 200, body: [{ id: '100245', balance: 10 }] },
+  ]
+  for (const answer of answers)
+    test(`${answer.kind}: the cover says so and its retry starts the app`, async ({ page, sim }) => {
+      const pair = await sim.tokens('demo')
+      await page.goto('/')
+      await atSignIn(page)
+      await inApp(page, (hooks, { token, refresh }) => hooks.storeTokens(token, refresh), pair)
+      const { kind: _kind, ...forced } = answer
+      await sim.force({ method: 'GET', path: '/users/objects', ...forced })
+      await page.reload()
+      const notice = page.locator('.hide-content-overlay .load-failed-notice')
+      await expect(notice).toContainText('Не вдалося завантажити дані')
+      expect(await topmostAtCentre(page)).toContain('hide-content-overlay')
+      await expectNoSeriousA11yViolations(page, { include: '.hide-content-overlay' })
+      const retry = notice.getByRole('button', { name: 'Повторити' })
+      expect((await retry.boundingBox())!.height).toBeGreaterThanOrEqual(44)
+
+      const asked = (await sim.journal({ path: '/users/objects' })).length
+      await retry.click()
+      await waitForApp(page, (hooks) => hooks.store.state.isV2LoggedIn)
+      await expect(page.locator('.hide-content-overlay')).toHaveCount(0)
+      expect(await sim.journal({ path: '/users/objects' })).toHaveLength(asked + 1)
+    })
+})

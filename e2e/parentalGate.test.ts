@@ -1,14 +1,12 @@
 import type { Page } from '@playwright/test'
 import { expectNoSeriousA11yViolations } from './axe'
+import { inApp } from './app'
 import { appState, expect, startSignedIn, test } from './fixtures'
-
-type Hooks = import('../src/core/testHooks').TestHooks
 
 const gate = (page: Page) => page.locator('.adult-overlay')
 const pinField = (page: Page) => gate(page).getByLabel('PIN-код')
 /** Asks the gate as the player would; the promise settles with what became of the request. */
-const ask = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __velmorTest: Hooks }).__velmorTest.askParentalGate())
+const ask = (page: Page) => inApp(page, (hooks) => hooks.askParentalGate())
 
 test('the gate plays on the right PIN, clears a wrong one, and asks the age when no PIN is set', async ({
   page,
@@ -36,9 +34,7 @@ test('the gate plays on the right PIN, clears a wrong one, and asks the age when
   await gate(page).getByRole('button', { name: 'Скасувати' }).click()
   expect(await second).toBe('refused')
 
-  await page.evaluate(() =>
-    (window as unknown as { __velmorTest: Hooks }).__velmorTest.store.commit('SET_ADULT_PIN', null),
-  )
+  await inApp(page, (hooks) => hooks.store.commit('SET_ADULT_PIN', null))
   outcome = ask(page)
   await expect(gate(page).locator('h2')).toHaveText('Вам уже є 18 років?')
   await expectNoSeriousA11yViolations(page, { include: '.adult-overlay' })

@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expectNoSeriousA11yViolations } from './axe'
+import { navigate } from './app'
 import { appState, expect, startSignedIn, test, waitForApp, type SimClient } from './fixtures'
-
-type Hooks = import('../src/core/testHooks').TestHooks
 
 const payPage = (page: Page) => page.locator('.page-current[data-name="pay"]')
 const gateway = (page: Page, name: string) => payPage(page).locator(`.gateways-cell[data-gateway="${name}"]`)
@@ -13,10 +12,7 @@ async function openPay(page: Page, sim: SimClient, { login = 'payer', path = '/p
   await page.addInitScript(() => localStorage.setItem('skipHomePageGuide', JSON.stringify({ data: true })))
   await startSignedIn(page, sim, login, `/?device=android${device}`)
   await waitForApp(page, (hooks) => hooks.store.state.Object.currentObjectId !== null)
-  await page.evaluate(
-    (url) => (window as unknown as { __velmorTest: Hooks }).__velmorTest.navigate(url),
-    path,
-  )
+  await navigate(page, path)
   await expect(payPage(page).locator('.gateways-cell').first()).toBeVisible()
 }
 
@@ -153,7 +149,10 @@ test('a cancelled sheet, a refused payment and a redirect without address give t
   await expect(toast(page)).toHaveText('Помилка! Спробуйте пізніше')
   await expect(page.locator('.emulated-dialog')).toHaveCount(0)
 
-  const before = (await sim.journal({ method: 'POST' })).length
+  // Only the payment requests count: a banner's view report may arrive at any time.
+  const payments = async () =>
+    (await sim.journal({ method: 'POST' })).filter((e) => e.path.startsWith('/users/v2/epays/'))
+  const before = (await payments()).length
   await amountField(page).fill('')
   for (const name of ['liqpay', 'ipay_masterpass']) {
     await gateway(page, name).click()
@@ -161,7 +160,7 @@ test('a cancelled sheet, a refused payment and a redirect without address give t
     await page.locator('.emulated-dialog button').click()
   }
   await expect(payPage(page).locator('.amount-input')).toContainText('Введіть правильну суму')
-  expect((await sim.journal({ method: 'POST' })).length).toBe(before)
+  expect((await payments()).length).toBe(before)
   expect(await page.locator('[data-emulated="wallet-sheet"]').count()).toBe(0)
 })
 

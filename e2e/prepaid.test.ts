@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expectNoSeriousA11yViolations } from './axe'
+import { inApp, navigate } from './app'
 import { appState, expect, startSignedIn, test, waitForApp } from './fixtures'
 
 const card = (page: Page, name: string) => page.locator(`.prepaid-card[data-offer="${name}"]`)
@@ -90,21 +91,15 @@ test('an account without offers shows the placeholder and no invite card; the ta
     await page.locator('.home-toolbar').getByText('Головна').click()
   }
   await openTab(page)
-  const listeners = await page.evaluate(() => {
-    const hooks = (window as unknown as { __velmorTest: { listenerCount(name: string): number } })
-      .__velmorTest
-    return ['OPEN_PREPAID_POPUP', 'CLOSE_PREPAID_POPUP', 'OPEN_INVITE_FRIEND_POPUP'].map((e) =>
+  const listeners = await appState(page, (hooks) =>
+    (['OPEN_PREPAID_POPUP', 'CLOSE_PREPAID_POPUP', 'OPEN_INVITE_FRIEND_POPUP'] as const).map((e) =>
       hooks.listenerCount(e),
-    )
-  })
+    ),
+  )
   expect(listeners).toEqual([1, 1, 1])
   expect(await appState(page, (hooks) => hooks.store.state.currentRoute)).toBe('/')
 
-  await page.evaluate(() =>
-    (
-      window as unknown as { __velmorTest: { store: { commit(n: string, v: unknown): void } } }
-    ).__velmorTest.store.commit('SET_CURRENT_OBJECT_ID', 100377),
-  )
+  await inApp(page, (hooks) => hooks.store.commit('SET_CURRENT_OBJECT_ID', 100377))
   await page.locator('.home-toolbar').getByText('Головна').click()
   await page.locator('.home-toolbar').getByText('Акції').click()
   await expect(page.locator('.home-screen-prepaid')).toContainText(
@@ -118,11 +113,7 @@ test('the /prepaid/ page shows the same screen under its own bar, and its back l
   sim,
 }) => {
   await startSignedIn(page, sim)
-  await page.evaluate(() =>
-    (window as unknown as { __velmorTest: { navigate(url: string): void } }).__velmorTest.navigate(
-      '/prepaid/',
-    ),
-  )
+  await navigate(page, '/prepaid/')
   const prepaidPage = page.locator('.page[data-name="prepaid"].page-current')
   await expect(prepaidPage.locator('.prepaid-card[data-offer]')).toHaveCount(4)
   await expect(prepaidPage.locator('.prepaid-invite-card')).toBeVisible()

@@ -1,6 +1,6 @@
 import { expectNoSeriousA11yViolations } from './axe'
+import { current, navigate, switchAccount, uk } from './app'
 import { appState, expect, startSignedIn, test, waitForApp } from './fixtures'
-import { current, navigate, switchAccount, uk } from './shop'
 
 const tab = (page: import('@playwright/test').Page, name: string) =>
   current(page, '.profile-tabs').getByRole('button', { name: uk(name), exact: true })

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expectNoSeriousA11yViolations } from './axe'
-import { expect, startSignedIn, test } from './fixtures'
-import { current, navigate, uk } from './shop'
+import { current, navigate, uk } from './app'
+import { expect, startSignedIn, test, waitForApp } from './fixtures'
 
 async function openLinking(page: Page) {
   await navigate(page, '/profile/')
@@ -98,11 +98,7 @@ test('a Google account is linked on the phone; without one the fixed text shows 
   await expect(current(page, '.profile-contact-kind').last()).toHaveText('Google')
 
   await page.goto('/?device=android&google=none')
-  await page.waitForFunction(
-    () =>
-      (window as unknown as { __velmorTest?: { store: { state: { isV2LoggedIn: boolean } } } }).__velmorTest
-        ?.store.state.isV2LoggedIn,
-  )
+  await waitForApp(page, (hooks) => hooks.store.state.isV2LoggedIn)
   await openLinking(page)
   await current(page)
     .getByRole('button', { name: uk('Привязать Google') })

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expectNoSeriousA11yViolations } from './axe'
+import { inApp } from './app'
 import { expect, test, type SimClient } from './fixtures'
 import { atSignIn, signInScreen } from './signIn'
 
@@ -232,13 +233,11 @@ test('the wizard closes with the sign-in screen: opened again, the screen shows 
   page,
 }) => {
   await openWizard(page)
-  await page.evaluate(() => {
-    const hooks = (window as unknown as { __velmorTest: { emit(name: string): void } }).__velmorTest
+  await inApp(page, (hooks) => {
     hooks.emit('APP_AUTH_CLOSE')
   })
   await expect(signInScreen(page)).toHaveCount(0)
-  await page.evaluate(() => {
-    const hooks = (window as unknown as { __velmorTest: { emit(name: string): void } }).__velmorTest
+  await inApp(page, (hooks) => {
     hooks.emit('APP_AUTH_OPEN')
   })
   await expect(signInScreen(page).locator('.auth-by-phone')).toBeVisible()

@@ -1,15 +1,12 @@
 import type { Page } from '@playwright/test'
 import { expectNoSeriousA11yViolations } from './axe'
+import { inApp, navigate } from './app'
 import { appState, expect, startSignedIn, test, type SimClient } from './fixtures'
-
-type Hooks = import('../src/core/testHooks').TestHooks
 
 const skipHomeGuide = (page: Page) =>
   page.addInitScript(() => localStorage.setItem('skipHomePageGuide', JSON.stringify({ data: true })))
 
 const settings = (page: Page) => page.locator('.page[data-name="settings"]')
-const navigate = (page: Page, url: string) =>
-  page.evaluate((to) => (window as unknown as { __velmorTest: Hooks }).__velmorTest.navigate(to), url)
 
 /** Back to the More tab and in again: the page loads what it shows each time it comes into view. */
 async function reopenSettings(page: Page) {
@@ -71,8 +68,7 @@ test('the app lock: set up on its own page, shown off when left unfinished, forg
   await expect(settings(page).locator('.fingerprint-toggle')).not.toBeChecked()
 
   // As the set-up page does: the lock is passed for this run before it is switched on.
-  await page.evaluate(() => {
-    const { store, emit } = (window as unknown as { __velmorTest: Hooks }).__velmorTest
+  await inApp(page, ({ store, emit }) => {
     emit('APP_SET_FINGERPRINT_CONFIRM')
     store.commit('SET_FINGERPRINT_PIN', '2580')
     store.commit('SET_IS_FINGERPRINT_ENABLED', true)
@@ -134,8 +130,7 @@ test('signing out opens the logout sheet; hiding adult content zeroes the TV and
   await logoutSheet.getByRole('button', { name: 'Скасувати' }).click()
   await expect(page.locator('.logout-sheet.modal-in')).toHaveCount(0)
 
-  await page.evaluate(() => {
-    const { store } = (window as unknown as { __velmorTest: Hooks }).__velmorTest
+  await inApp(page, ({ store }) => {
     store.commit('SET_START_TTL', 4102444800)
     store.commit('SET_TV_EPG_TTL', 4102444800)
     store.commit('SET_VOD_FILTERS', { filters: {}, ttl: 4102444800 })

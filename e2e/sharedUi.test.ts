@@ -1,6 +1,6 @@
+import { inApp, openAddress } from './app'
 import { expect, startSignedIn, takePolicyRefusals, test } from './fixtures'
 
-type Hooks = import('../src/core/testHooks').TestHooks
 const PIXEL = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
   'base64',
@@ -36,15 +36,14 @@ test('tag stripping loads and runs nothing that the markup holds, where live mar
     loaded.push(new URL(route.request().url()).search)
     return route.fulfill({ status: 200, contentType: 'image/png', body: PIXEL })
   })
-  await page.goto('/')
-  await page.waitForFunction(() => '__velmorTest' in window)
+  await openAddress(page, '/')
 
-  const result = await page.evaluate(async () => {
-    const w = window as unknown as { __velmorTest: Hooks; ran: string[] }
+  const result = await inApp(page, async (hooks) => {
+    const w = window as unknown as { ran: string[] }
     w.ran = []
     const img = (tag: string) =>
       `<img src="/probe.png?${tag}" onload="window.ran.push('${tag}')" onerror="window.ran.push('${tag}')">`
-    const text = w.__velmorTest.stripTags(
+    const text = hooks.stripTags(
       `<p>Акція ${img('stripped')}<script>window.ran.push('script')</script>діє</p>`,
     )
     // The same markup put into a detached element of the page: the browser fetches it, and would

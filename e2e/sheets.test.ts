@@ -1,16 +1,12 @@
 import type { Page } from '@playwright/test'
 import { expectNoSeriousA11yViolations } from './axe'
+import { inApp, navigate } from './app'
 import { appState, expect, startSignedIn, test, waitForApp } from './fixtures'
 
-type Hooks = import('../src/core/testHooks').TestHooks
 type EventName = import('../src/core/bus/EventBus').BusEventName
 
 const emit = (page: Page, name: EventName, payload?: unknown) =>
-  page.evaluate(
-    ({ name, payload }) =>
-      (window as unknown as { __velmorTest: Hooks }).__velmorTest.emit(name as never, payload as never),
-    { name, payload },
-  )
+  inApp(page, (hooks, { name, payload }) => hooks.emit(name as never, payload as never), { name, payload })
 const openSheet = (page: Page, selector: string) => page.locator(`${selector}.modal-in`)
 
 test("the support sheet lists the chat, the brand's address and its phone with one country code", async ({
@@ -46,7 +42,7 @@ test('the archived-tariff sheet shows the latest name and leads to the internet 
 }) => {
   await startSignedIn(page, sim, 'taras')
   // Opened over another page: the way back ends on the home page's internet tab all the same.
-  await page.evaluate(() => (window as unknown as { __velmorTest: Hooks }).__velmorTest.navigate('/nowhere/'))
+  await navigate(page, '/nowhere/')
   await expect(page.locator('.view-main .page-current')).toHaveAttribute('data-name', 'not-found')
   await emit(page, 'OPEN_ARCHIVED_TARIFF_DESCRIPTION_SHEET', 'Старий')
   await emit(page, 'OPEN_ARCHIVED_TARIFF_DESCRIPTION_SHEET', 'Домашній 100')

@@ -1,6 +1,7 @@
 import { expectNoSeriousA11yViolations } from './axe'
+import { current, navigate, switchAccount, uk } from './app'
 import { appState, expect, startSignedIn, test, waitForApp } from './fixtures'
-import { current, fillCart, navigate, openShop, switchAccount, uk } from './shop'
+import { fillCart, openShop } from './shop'
 
 interface Lead {
   title: string

@@ -1,6 +1,7 @@
 import { expectNoSeriousA11yViolations } from './axe'
+import { current, navigate, uk } from './app'
 import { expect, startSignedIn, test } from './fixtures'
-import { cardNames, current, navigate, openShop, uk } from './shop'
+import { cardNames, openShop } from './shop'
 
 const ALL_BY_PRICE_DOWN = [
   'Роутер Velmor AX3000',

@@ -1,6 +1,7 @@
 import { expectNoSeriousA11yViolations } from './axe'
+import { current, navigate, uk } from './app'
 import { appState, expect, startSignedIn, test } from './fixtures'
-import { current, fillCart, openShop, requestLine, uk } from './shop'
+import { fillCart, openShop, requestLine } from './shop'
 
 const CART = [
   { product_id: 201, crm_id: 50211, count: 2 },
@@ -179,11 +180,7 @@ test('on the phone, while an order is placed the back key does nothing and a sec
   await expect(page.locator('.view-main > .page-current')).toHaveAttribute('data-name', 'shop-checkout')
 
   // The cart, not yet emptied, opens another checkout: its confirmation sends nothing meanwhile.
-  await page.evaluate(() =>
-    (window as unknown as { __velmorTest: import('../src/core/testHooks').TestHooks }).__velmorTest.navigate(
-      '/shop/cart/',
-    ),
-  )
+  await navigate(page, '/shop/cart/')
   await expect(page.locator('.view-main > .page-current .product-cart-card')).toHaveCount(2)
   await page.waitForTimeout(100)
   await current(page)

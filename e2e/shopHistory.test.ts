@@ -1,6 +1,6 @@
 import { expectNoSeriousA11yViolations } from './axe'
+import { current, navigate, uk } from './app'
 import { expect, startSignedIn, test } from './fixtures'
-import { current, navigate, uk } from './shop'
 
 test('the order history pages by ten, opens an order and copies its number on the phone', async ({
   page,

@@ -1,6 +1,7 @@
 import { expectNoSeriousA11yViolations } from './axe'
+import { current, navigate, uk } from './app'
 import { appState, expect, startSignedIn, test } from './fixtures'
-import { cardNames, current, navigate, openShop, uk } from './shop'
+import { cardNames, openShop } from './shop'
 
 test('a product shows its photos, terms and characteristics, filters the catalogue by its category and goes into the cart', async ({
   page,

@@ -1,17 +1,12 @@
 import { expect, type Page } from '@playwright/test'
-import { waitForApp } from './fixtures'
-
-type Hooks = import('../src/core/testHooks').TestHooks
+import { inApp, waitForApp } from './app'
 
 export const signInScreen = (page: Page) => page.locator('#my-login-screen.modal-in')
 
 /** Waits for the sign-in screen's phone form, and marks the first-run guide as done unless told not to. */
 export async function atSignIn(page: Page, { skipGuide = true } = {}): Promise<void> {
   await expect(signInScreen(page).locator('.auth-by-phone')).toBeVisible()
-  if (skipGuide)
-    await page.evaluate(() =>
-      (window as unknown as { __velmorTest: Hooks }).__velmorTest.store.commit('SET_IS_SKIPPED_GUIDE', true),
-    )
+  if (skipGuide) await inApp(page, (hooks) => hooks.store.commit('SET_IS_SKIPPED_GUIDE', true))
 }
 
 /** Opens the login form of the open sign-in screen, types the two values and taps "Увійти". */

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+import { inApp, navigate } from './app'
 import { appState, expect, startSignedIn, test, waitForApp, type SimClient } from './fixtures'
 
 const CORE_LOADS = [
@@ -51,9 +52,7 @@ test('stored tokens the back end refuses, answered before the UI is up, still en
 }) => {
   await page.goto('/')
   await waitForApp(page, (hooks) => hooks.events.includes('APP_AUTH_OPEN'))
-  await page.evaluate(async () => {
-    const hooks = (window as unknown as { __velmorTest: import('../src/core/testHooks').TestHooks })
-      .__velmorTest
+  await inApp(page, async (hooks) => {
     await hooks.storeTokens('refused.token.here', 'refused-refresh')
   })
   await page.reload()
@@ -103,11 +102,7 @@ test('a back end that stops answering marks the app offline; back online it star
 }) => {
   await page.clock.install()
   await startSignedIn(page, sim, 'demo', '/?device=android')
-  await page.evaluate(() =>
-    (window as unknown as { __velmorTest: { navigate(url: string): void } }).__velmorTest.navigate(
-      '/nowhere/',
-    ),
-  )
+  await navigate(page, '/nowhere/')
   await expect(page.locator('.view-main .page-current')).toHaveAttribute('data-name', 'not-found')
 
   await sim.force({ method: 'GET', path: '/users/objects', drop: true, times: 0 })
@@ -120,11 +115,7 @@ test('a back end that stops answering marks the app offline; back online it star
   await sim.unforce()
   const before = await objectLoads(sim)
   // What the offline page's retry commits once the users API answers again.
-  await page.evaluate(() =>
-    (
-      window as unknown as { __velmorTest: import('../src/core/testHooks').TestHooks }
-    ).__velmorTest.store.commit('SET_INTERNET_CONNECTION_STATUS', 'online'),
-  )
+  await inApp(page, (hooks) => hooks.store.commit('SET_INTERNET_CONNECTION_STATUS', 'online'))
   await expect.poll(() => objectLoads(sim)).toBe(before + 1)
   await waitForApp(page, (hooks) => hooks.store.state.isV2LoggedIn)
   await expect(page.locator('.view-main .page-current')).toHaveAttribute('data-name', 'home')
@@ -140,11 +131,7 @@ test('a sign-out in one page signs out the other pages of the app, and a reload 
   await other.goto('/')
   await waitForApp(other, (hooks) => hooks.store.state.isV2LoggedIn)
 
-  await page.evaluate(() =>
-    (window as unknown as { __velmorTest: import('../src/core/testHooks').TestHooks }).__velmorTest.emit(
-      'OPEN_LOGOUT_SHEET',
-    ),
-  )
+  await inApp(page, (hooks) => hooks.emit('OPEN_LOGOUT_SHEET'))
   await page.locator('.logout-sheet.modal-in').getByRole('button', { name: 'Так, вийти' }).click()
   await waitForApp(page, (hooks) => hooks.store.state.Auth.v2Token === null)
 

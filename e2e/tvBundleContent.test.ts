@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expectNoSeriousA11yViolations } from './axe'
+import { navigate } from './app'
 import { expect, startSignedIn, test, type SimClient } from './fixtures'
 
 const content = (page: Page) => page.locator('.page[data-name="iptv-bundle-content"]')
@@ -11,11 +12,7 @@ const logoLoads = async (sim: SimClient) =>
 
 async function openPackage(page: Page, sim: SimClient, title: string) {
   await startSignedIn(page, sim)
-  await page.evaluate(() =>
-    (window as unknown as { __velmorTest: { navigate(u: string): void } }).__velmorTest.navigate(
-      '/tv_tariffs/',
-    ),
-  )
+  await navigate(page, '/tv_tariffs/')
   const card = page
     .locator('.tv-bundle-card')
     .filter({ has: page.locator('.tv-bundle-card-title', { hasText: title }) })

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expectNoSeriousA11yViolations } from './axe'
+import { navigate } from './app'
 import { expect, startSignedIn, test, type SimClient } from './fixtures'
 
 const devicesPage = (page: Page) => page.locator('.page[data-name="tv-devices"]')
@@ -14,11 +15,7 @@ const sent = (sim: SimClient, method: string, kind: 'device' | 'playlist', accou
 
 async function openDevices(page: Page, sim: SimClient, login = 'demo') {
   await startSignedIn(page, sim, login)
-  await page.evaluate(() =>
-    (window as unknown as { __velmorTest: { navigate(u: string): void } }).__velmorTest.navigate(
-      '/tv_devices/',
-    ),
-  )
+  await navigate(page, '/tv_devices/')
   await expect(devicesPage(page).locator('.tv-devices-tabs')).toBeVisible()
 }
 
@@ -154,11 +151,7 @@ test('on the phone the copy links copy the login, the password and the portal, a
   sim,
 }) => {
   await startSignedIn(page, sim, 'demo', '/?device=android')
-  await page.evaluate(() =>
-    (window as unknown as { __velmorTest: { navigate(u: string): void } }).__velmorTest.navigate(
-      '/tv_devices/',
-    ),
-  )
+  await navigate(page, '/tv_devices/')
   const card = devicesPage(page).locator('.device-card').last()
   await expect(card.locator('.copy-link')).toHaveCount(3)
   const copied: string[] = []
@@ -197,11 +190,7 @@ test('the two lists load on their own: a playlists load without an answer still 
   await sim.force({ method: 'GET', path: '/users/objects/100245/iptv/playlist', drop: true, times: 0 })
   await page.reload()
   await expect(page.locator('.hide-content-overlay')).toHaveCount(0)
-  await page.evaluate(() =>
-    (window as unknown as { __velmorTest: { navigate(u: string): void } }).__velmorTest.navigate(
-      '/tv_devices/',
-    ),
-  )
+  await navigate(page, '/tv_devices/')
   await expect(devicesPage(page).locator('.device-card')).toHaveCount(2)
   await expect(tabButton(page, 'Плейлисти')).toHaveText('Плейлисти')
   expect(

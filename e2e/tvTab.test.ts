@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expectNoSeriousA11yViolations } from './axe'
+import { navigate } from './app'
 import { appState, expect, startSignedIn, test, type SimClient } from './fixtures'
 
 /** The guides are other roads: they are marked finished before the app starts. */
@@ -104,11 +105,7 @@ test('the device limit leads home, says so once, then opens the TV devices page'
     alerts.push(dialog.message())
     void dialog.accept()
   })
-  await page.evaluate(() =>
-    (window as unknown as { __velmorTest: { navigate(u: string): void } }).__velmorTest.navigate(
-      '/tv_tariffs/',
-    ),
-  )
+  await navigate(page, '/tv_tariffs/')
   await expect(page.locator('.page[data-name="tv-devices"]')).toBeVisible()
   expect(alerts).toEqual(['Досягнуто ліміту пристроїв. Видаліть один із пристроїв, щоб дивитися TV тут.'])
   expect(await appState(page, (hooks) => hooks.events.filter((e) => e === 'DEVICE_LIMIT').length)).toBe(1)

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expectNoSeriousA11yViolations } from './axe'
+import { navigate } from './app'
 import { appState, expect, startSignedIn, test, type SimClient } from './fixtures'
 
 const page_ = (page: Page) => page.locator('.page[data-name="tv-tariffs"]')
@@ -13,11 +14,7 @@ const bundleLoads = async (sim: SimClient) =>
 
 async function openTariffs(page: Page, sim: SimClient) {
   await startSignedIn(page, sim)
-  await page.evaluate(() =>
-    (window as unknown as { __velmorTest: { navigate(u: string): void } }).__velmorTest.navigate(
-      '/tv_tariffs/',
-    ),
-  )
+  await navigate(page, '/tv_tariffs/')
   await expect(page_(page).locator('.tv-bundle-card').first()).toBeVisible()
 }
 

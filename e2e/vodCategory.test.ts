@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expectNoSeriousA11yViolations } from './axe'
+import { inApp } from './app'
 import { expect, startSignedIn, test, type SimClient } from './fixtures'
-
-type Hooks = import('../src/core/testHooks').TestHooks
 
 async function openCategory(page: Page, sim: SimClient, id: number) {
   await page.addInitScript(() => {
@@ -12,12 +11,15 @@ async function openCategory(page: Page, sim: SimClient, id: number) {
   await startSignedIn(page, sim)
   await page.locator('.bottom-bar-button[data-slug="tv"]').click()
   await expect(page.locator('.tv-channel').first()).toBeVisible()
-  await page.evaluate((categoryId) => {
-    const hooks = (window as unknown as { __velmorTest: Hooks }).__velmorTest
-    hooks.store.commit('SET_VOD_CURRENT_SAMPLE_ID', categoryId)
-    hooks.store.commit('SET_VOD_CURRENT_SAMPLE_TYPE', 'categories')
-    hooks.navigate('/vod_category')
-  }, id)
+  await inApp(
+    page,
+    (hooks, categoryId) => {
+      hooks.store.commit('SET_VOD_CURRENT_SAMPLE_ID', categoryId)
+      hooks.store.commit('SET_VOD_CURRENT_SAMPLE_TYPE', 'categories')
+      hooks.navigate('/vod_category')
+    },
+    id,
+  )
   return page.locator('.page-current[data-name="vod-category"]')
 }
 

@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expectNoSeriousA11yViolations } from './axe'
+import { navigate } from './app'
 import { expect, startSignedIn, test, type SimClient } from './fixtures'
-
-type Hooks = import('../src/core/testHooks').TestHooks
 
 async function openHistory(page: Page, sim: SimClient) {
   await page.addInitScript(() => {
@@ -10,9 +9,7 @@ async function openHistory(page: Page, sim: SimClient) {
     localStorage.setItem('skipTVPageGuide', JSON.stringify({ data: true }))
   })
   await startSignedIn(page, sim)
-  await page.evaluate(() =>
-    (window as unknown as { __velmorTest: Hooks }).__velmorTest.navigate('/vod_history'),
-  )
+  await navigate(page, '/vod_history')
   return page.locator('.page-current[data-name="vod-history"]')
 }
 

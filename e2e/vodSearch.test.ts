@@ -1,7 +1,6 @@
 import { expectNoSeriousA11yViolations } from './axe'
+import { navigate } from './app'
 import { expect, startSignedIn, test } from './fixtures'
-
-type Hooks = import('../src/core/testHooks').TestHooks
 
 test('Enter with 2 characters sends nothing; with 3 it lists films, then archives, and an archive opens as one', async ({
   page,
@@ -12,9 +11,7 @@ test('Enter with 2 characters sends nothing; with 3 it lists films, then archive
     localStorage.setItem('skipTVPageGuide', JSON.stringify({ data: true }))
   })
   await startSignedIn(page, sim)
-  await page.evaluate(() =>
-    (window as unknown as { __velmorTest: Hooks }).__velmorTest.navigate('/vod_search'),
-  )
+  await navigate(page, '/vod_search')
   const search = page.locator('.page-current[data-name="vod-search"]')
   const input = page.locator('.vod-searchbar input')
   await expect(input).toBeFocused()

@@ -3,13 +3,22 @@
 // scrolls, and the page's DOM node count at 100 and at 2,000 films (it should stay flat).
 // A benchmark, not a test.
 //   npm run bench:catalog -- [--latency 100] [--login demo] [--http1]
-import { buildDemoIfNeeded } from './benchLib.mjs'
-import { control, launchBenchBrowser, median, option, signInPage, startStandIn } from './benchStandIn.mjs'
+import {
+  buildDemoIfNeeded,
+  control,
+  launchBenchBrowser,
+  median,
+  openSignedIn,
+  readOptions,
+  startStandIn,
+} from './benchLib.mjs'
 import { ensureChromium, ensureDependencies } from './lib.mjs'
 
-const LATENCY_MS = Number(option('latency', 100))
-const LOGIN = option('login', 'demo')
-const HTTP1 = process.argv.includes('--http1')
+const {
+  latency: LATENCY_MS,
+  login: LOGIN,
+  http1: HTTP1,
+} = readOptions({ latency: 100, login: 'demo', http1: false })
 const FILMS = 2000
 const PAGE = 20
 
@@ -36,7 +45,7 @@ try {
     localStorage.setItem('skipTVPageGuide', JSON.stringify({ data: true }))
   })
   const url = standIn.url
-  await signInPage(page, url, LOGIN)
+  await openSignedIn(page, url, { login: LOGIN })
   await page.locator('.bottom-bar-button[data-slug="tv"]').click()
   await page.locator('.tv-channel').first().waitFor()
   await control(url, 'POST', '/__sim/latency', { ms: LATENCY_MS })

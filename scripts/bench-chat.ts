@@ -4,19 +4,20 @@
 // Each run opens a chat of that many rows, measures the time from the control push of an
 // operator message to its bubble drawn, then pages the whole history in by scrolling to the top,
 // counting the long tasks (over 50 ms) the page had and their summed time.
-import { chromium, type Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { SimClient } from '../sim/controlClient.ts'
 import { startSim } from '../sim/server.ts'
-import { buildDemoIfNeeded, DEMO_DIST, median } from './benchLib.mjs'
-import { ensureChromium, ensureDependencies, findChromium } from './lib.mjs'
+import {
+  buildDemoIfNeeded,
+  DEMO_DIST,
+  launchBenchBrowser,
+  median,
+  openSignedIn,
+  readOptions,
+} from './benchLib.mjs'
+import { ensureChromium, ensureDependencies } from './lib.mjs'
 
-const option = (name: string, fallback: string) => {
-  const index = process.argv.indexOf(`--${name}`)
-  return index >= 0 ? (process.argv[index + 1] ?? fallback) : fallback
-}
-const LATENCY_MS = Number(option('latency', '100'))
-const RUNS = Number(option('runs', '7'))
-const ROWS = Number(option('rows', '1000'))
+const { latency: LATENCY_MS, runs: RUNS, rows: ROWS } = readOptions({ latency: 100, runs: 7, rows: 1000 })
 const ACCOUNT = 100245
 const PAGE_SIZE = 50
 
@@ -37,17 +38,8 @@ const WATCH_LONG_TASKS = `
   }).observe({ type: 'longtask', buffered: true })
 `
 
-async function openChat(page: Page, sim: SimClient, url: string) {
-  const pair = await sim.tokens('demo')
-  await page.goto(url + '/')
-  // Predicates as function texts: Playwright compiles those once, while it runs, where the page's
-  // content policy lets it; a bare expression it would evaluate anew on every frame, in the page.
-  await page.waitForFunction(`() => window.__velmorTest?.events.includes('APP_AUTH_OPEN')`)
-  await page.evaluate(
-    `window.__velmorTest.storeTokens(${JSON.stringify(pair.token)}, ${JSON.stringify(pair.refresh)})`,
-  )
-  await page.reload()
-  await page.waitForFunction(`() => window.__velmorTest?.store.state.isV2LoggedIn`)
+async function openChat(page: Page, url: string) {
+  await openSignedIn(page, url)
   await page.evaluate(`window.__velmorTest.navigate('/support/')`)
   await page.locator('.page[data-name="support"] .support-chat-message').first().waitFor()
 }
@@ -91,16 +83,7 @@ if (!ensureChromium()) process.exit(1)
 buildDemoIfNeeded()
 const server = await startSim({ port: 0, distDir: DEMO_DIST })
 const sim = new SimClient(server.url)
-const browser = await chromium.launch({
-  executablePath: findChromium() ?? undefined,
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-sync',
-  ],
-})
+const browser = await launchBenchBrowser()
 try {
   const results: Array<{ push: number; tasks: number; taskMs: number; paging: number }> = []
   for (let run = 0; run < RUNS + 1; run++) {
@@ -110,7 +93,7 @@ try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'uk-UA' })
     const page = await context.newPage()
     await page.addInitScript(WATCH_LONG_TASKS)
-    await openChat(page, sim, server.url)
+    await openChat(page, server.url)
     await page.waitForTimeout(500)
     const push = await pushToBubble(page, server.url, `Замір ${run}`)
     await page.evaluate(

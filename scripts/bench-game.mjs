@@ -2,11 +2,9 @@
 // frames drawn and the frames the display dropped (intervals of more than 1.5 frames). A benchmark,
 // not a test.
 //   npm run bench:game -- [--seconds 10] [--runs 3] [--cpu 1]
-import { control, median, option, startBench } from './benchStandIn.mjs'
+import { control, median, openSignedIn, readOptions, startBench } from './benchLib.mjs'
 
-const SECONDS = Number(option('seconds', 10))
-const RUNS = Number(option('runs', 3))
-const CPU_SLOWDOWN = Number(option('cpu', 1))
+const { seconds: SECONDS, runs: RUNS, cpu: CPU_SLOWDOWN } = readOptions({ seconds: 10, runs: 3, cpu: 1 })
 
 /**
  * In the page: keeps the bird near the middle of the next opening by tapping, restarts after a
@@ -36,17 +34,12 @@ function scriptedPlay(seconds) {
 
 async function oneRun(browser, url) {
   await control(url, 'POST', '/__sim/reset')
-  const { token, refresh } = await control(url, 'POST', '/__sim/tokens', { login: 'demo' })
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } })
   if (CPU_SLOWDOWN > 1) {
     const cdp = await page.context().newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
   }
-  await page.goto(url + '/')
-  await page.waitForFunction(() => window.__velmorTest?.events.includes('APP_AUTH_OPEN'))
-  await page.evaluate(([t, r]) => window.__velmorTest.storeTokens(t, r), [token, refresh])
-  await page.reload()
-  await page.waitForFunction(() => window.__velmorTest?.store.state.isV2LoggedIn)
+  await openSignedIn(page, url)
   await page.evaluate(() => window.__velmorTest.navigate('/game/'))
   await page.waitForFunction(() => (window.__velmorGame?.frames ?? 0) > 0)
   const { intervals, frames } = await page.evaluate(scriptedPlay, SECONDS)

@@ -5,13 +5,17 @@
 // tasks (over 50 ms) counted and summed, how long until the screen showed its first item and the
 // page's DOM node count. A benchmark, not a test.
 //   npm run bench:hostile -- [--items 5000] [--only devices] [--http1]
-import { control, launchBenchBrowser, option, signInPage, startStandIn } from './benchStandIn.mjs'
-import { buildDemoIfNeeded } from './benchLib.mjs'
+import {
+  buildDemoIfNeeded,
+  control,
+  launchBenchBrowser,
+  openSignedIn,
+  readOptions,
+  startStandIn,
+} from './benchLib.mjs'
 import { ensureChromium, ensureDependencies } from './lib.mjs'
 
-const ITEMS = Number(option('items', 5000))
-const ONLY = option('only', null)
-const HTTP1 = process.argv.includes('--http1')
+const { items: ITEMS, only: ONLY, http1: HTTP1 } = readOptions({ items: 5000, only: null, http1: false })
 const BUDGET_MS = 200
 /** After the screen shows, this long without a new long task ends the measurement. */
 const QUIET_MS = 1500
@@ -231,7 +235,7 @@ async function measure(browser, url, screen) {
       }).observe({ type: 'longtask', buffered: true })
     })
     await control(url, 'POST', '/__sim/reset')
-    const pair = await signInPage(page, url, screen.login)
+    const pair = await openSignedIn(page, url, { login: screen.login })
     await page.waitForTimeout(500)
 
     const { forced, fill } = await forcedAnswers(page, pair.token, screen)

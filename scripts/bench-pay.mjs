@@ -3,58 +3,23 @@
 // test.   npm run bench:pay -- [--latency 100] [--runs 7] [--login payer]
 // The page's chunk is cached after the first opening, as in a running app; the wait is then the
 // gateway list, one request, plus the page's own rendering.
-import { spawn } from 'node:child_process'
-import { existsSync } from 'node:fs'
-import { createServer } from 'node:net'
-import { chromium } from 'playwright-core'
-import { bin, ensureChromium, ensureDependencies, findChromium, run } from './lib.mjs'
+import {
+  buildDemoIfNeeded,
+  control,
+  launchBenchBrowser,
+  median,
+  openSignedIn,
+  readOptions,
+  startStandIn,
+} from './benchLib.mjs'
+import { ensureChromium, ensureDependencies } from './lib.mjs'
 
-const option = (name, fallback) => {
-  const index = process.argv.indexOf(`--${name}`)
-  return index >= 0 ? process.argv[index + 1] : fallback
-}
-const LATENCY_MS = Number(option('latency', 100))
-const RUNS = Number(option('runs', 7))
-const LOGIN = option('login', 'payer')
+const {
+  latency: LATENCY_MS,
+  runs: RUNS,
+  login: LOGIN,
+} = readOptions({ latency: 100, runs: 7, login: 'payer' })
 const GATEWAYS_PATH = '/users/v2/epays/gateways'
-
-const freePort = () =>
-  new Promise((resolve, reject) => {
-    const probe = createServer()
-    probe.once('error', reject)
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address()
-      probe.close(() => resolve(port))
-    })
-  })
-
-async function control(url, method, path, body) {
-  const answer = await fetch(url + path, {
-    method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  if (!answer.ok) throw new Error(`${method} ${path}: ${answer.status}`)
-  return answer.json()
-}
-
-async function startStandIn() {
-  const port = await freePort()
-  const server = spawn(bin('tsx'), ['sim/main.ts', '--port', String(port), '--dist', 'dist-demo'], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-  })
-  const url = `http://localhost:${port}`
-  for (let i = 0; i < 100; i++) {
-    try {
-      await control(url, 'GET', '/__sim/journal')
-      return { url, stop: () => server.kill('SIGTERM') }
-    } catch {
-      await new Promise((resolve) => setTimeout(resolve, 100))
-    }
-  }
-  server.kill('SIGTERM')
-  throw new Error('the stand-in did not start')
-}
 
 /** In the page: opens "/pay/" and answers how long until its first gateway is drawn, in ms. */
 const openPay = () =>
@@ -86,34 +51,16 @@ const backHome = () =>
     requestAnimationFrame(check)
   })
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b)
-  const middle = Math.floor(sorted.length / 2)
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2
-}
-
 ensureDependencies()
 if (!ensureChromium()) process.exit(1)
-if (
-  !existsSync('dist-demo/index.html') &&
-  run(bin('vite'), ['build', '--mode', 'demo', '--logLevel', 'warn']) !== 0
-)
-  process.exit(1)
-const standIn = await startStandIn()
+buildDemoIfNeeded()
+const standIn = await startStandIn({ http1: true })
 let browser
 try {
-  browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--no-first-run'],
-  })
+  browser = await launchBenchBrowser()
   const page = await browser.newPage({ viewport: { width: 390, height: 844 }, locale: 'uk-UA' })
-  const pair = await control(standIn.url, 'POST', '/__sim/tokens', { login: LOGIN })
   await page.addInitScript(() => localStorage.setItem('skipHomePageGuide', JSON.stringify({ data: true })))
-  await page.goto(standIn.url + '/')
-  await page.waitForFunction(() => window.__velmorTest?.events.includes('APP_AUTH_OPEN'))
-  await page.evaluate(({ token, refresh }) => window.__velmorTest.storeTokens(token, refresh), pair)
-  await page.reload()
-  await page.waitForFunction(() => window.__velmorTest?.store.state.isV2LoggedIn)
+  await openSignedIn(page, standIn.url, { login: LOGIN })
   await page.waitForSelector('.page-current[data-name="home"]')
   await control(standIn.url, 'POST', '/__sim/latency', { ms: LATENCY_MS })
   const first = await page.evaluate(openPay)

@@ -4,9 +4,8 @@
 // module the page runs, here in Node), and in the browser the time from the user's commit to the
 // next frame with the grid drawn anew, with the long tasks (over 50 ms) the page had meanwhile.
 import { performance } from 'node:perf_hooks'
-import { chromium, type Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { generatedProducts } from '../sim/fixtures/products.ts'
-import { SimClient } from '../sim/controlClient.ts'
 import { startSim } from '../sim/server.ts'
 import {
   catalogueEntries,
@@ -15,15 +14,17 @@ import {
   type ShopFilters,
 } from '../src/shop/catalogueRules.ts'
 import type { ProductRecord } from '../src/shop/records.ts'
-import { buildDemoIfNeeded, DEMO_DIST, median } from './benchLib.mjs'
-import { ensureChromium, findChromium } from './lib.mjs'
+import {
+  buildDemoIfNeeded,
+  DEMO_DIST,
+  launchBenchBrowser,
+  median,
+  openSignedIn,
+  readOptions,
+} from './benchLib.mjs'
+import { ensureChromium } from './lib.mjs'
 
-const option = (name: string, fallback: string) => {
-  const index = process.argv.indexOf(`--${name}`)
-  return index >= 0 ? (process.argv[index + 1] ?? fallback) : fallback
-}
-const RUNS = Number(option('runs', '20'))
-const PRODUCTS = Number(option('products', '2000'))
+const { runs: RUNS, products: PRODUCTS } = readOptions({ runs: 20, products: 2000 })
 
 const ms = (value: number) => `${value.toFixed(2)} ms`
 
@@ -82,37 +83,16 @@ async function browserTimes(): Promise<Record<string, Array<{ ms: number; longTa
   buildDemoIfNeeded()
   ensureChromium()
   const server = await startSim({ port: 0, distDir: DEMO_DIST })
-  const sim = new SimClient(server.url)
-  const browser = await chromium.launch({
-    executablePath: findChromium() ?? undefined,
-    args: ['--disable-gpu'],
-  })
+  const browser = await launchBenchBrowser()
   try {
     await fetch(`${server.url}/__sim/shop/generate`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ count: PRODUCTS }),
     })
-    const pair = await sim.tokens('demo')
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } })
-    await page.goto(server.url)
-    await page.waitForFunction(() => (window as never as { __velmorTest?: unknown }).__velmorTest)
-    await page.evaluate(
-      ({ token, refresh }) =>
-        (
-          window as never as { __velmorTest: { storeTokens(t: string, r: string): Promise<void> } }
-        ).__velmorTest.storeTokens(token, refresh),
-      pair,
-    )
-    await page.reload()
-    await page.waitForFunction(
-      () =>
-        (window as never as { __velmorTest?: { store: { state: { isV2LoggedIn: boolean } } } }).__velmorTest
-          ?.store.state.isV2LoggedIn,
-    )
-    await page.evaluate(() =>
-      (window as never as { __velmorTest: { navigate(u: string): void } }).__velmorTest.navigate('/shop/'),
-    )
+    await openSignedIn(page, server.url)
+    await page.evaluate(`window.__velmorTest.navigate('/shop/')`)
     await page.waitForSelector('.view-main > .page-current .product-card')
 
     const search = (text: string) =>

@@ -6,15 +6,17 @@
 // --lock then starts the emulated phone with the app lock set up and times the lock screen.
 // The stand-in speaks HTTPS with HTTP/2 here, as production back ends do; over HTTP/1.1 (--http1)
 // the browser's six connections per host hold back part of the ten loads that run in parallel.
-import { control, median, option, startBench } from './benchStandIn.mjs'
+import { control, median, openSignedIn, readOptions, startBench } from './benchLib.mjs'
 
-const LATENCY_MS = Number(option('latency', 100))
-const RUNS = Number(option('runs', 7))
-const LOGIN = option('login', 'demo')
-const HTTP1 = process.argv.includes('--http1')
-const CPU_SLOWDOWN = Number(option('cpu', 1))
-const TRACE = process.argv.includes('--trace')
-const LOCK = process.argv.includes('--lock')
+const {
+  latency: LATENCY_MS,
+  runs: RUNS,
+  login: LOGIN,
+  http1: HTTP1,
+  cpu: CPU_SLOWDOWN,
+  trace: TRACE,
+  lock: LOCK,
+} = readOptions({ latency: 100, runs: 7, login: 'demo', http1: false, cpu: 1, trace: false, lock: false })
 
 /**
  * Runs in the page from its first script on and tells, through the console (waiting on the page
@@ -72,22 +74,12 @@ async function openPhone(browser, url, { start = '/', withLock = false, watcher 
     ignoreHTTPSErrors: true,
   })
   const page = await context.newPage()
-  const pair = await control(url, 'POST', '/__sim/tokens', { login: LOGIN })
-  // A first start without tokens asks for sign-in; the tokens then go in as a sign-in stores them
-  // (and the app lock's set-up as its page stores it).
-  await page.goto(url + start)
-  await page.waitForFunction(() => window.__velmorTest?.events.includes('APP_AUTH_OPEN'))
-  await page.evaluate(
-    ({ token, refresh, withLock }) => {
-      const hooks = window.__velmorTest
-      if (withLock) {
-        hooks.store.commit('SET_FINGERPRINT_PIN', '1357')
-        hooks.store.commit('SET_IS_FINGERPRINT_ENABLED', true)
-      }
-      return hooks.storeTokens(token, refresh)
-    },
-    { ...pair, withLock },
-  )
+  // The tokens go in as a sign-in stores them (and the app lock's set-up as its page stores it).
+  const lock = [
+    ['SET_FINGERPRINT_PIN', '1357'],
+    ['SET_IS_FINGERPRINT_ENABLED', true],
+  ]
+  await openSignedIn(page, url, { login: LOGIN, path: start, commits: withLock ? lock : [], start: false })
   await page.addInitScript(watcher)
   if (CPU_SLOWDOWN > 1) {
     const cdp = await context.newCDPSession(page)

@@ -4,12 +4,14 @@
 //   npm run bench:tv -- [--latency 100] [--runs 7] [--login demo] [--http1]
 // Every run starts the app afresh (stored users-API tokens, the TV caches empty, as after a
 // restart), waits for the home page and then taps the tab.
-import { control, median, option, startBench } from './benchStandIn.mjs'
+import { control, median, openSignedIn, readOptions, startBench } from './benchLib.mjs'
 
-const LATENCY_MS = Number(option('latency', 100))
-const RUNS = Number(option('runs', 7))
-const LOGIN = option('login', 'demo')
-const HTTP1 = process.argv.includes('--http1')
+const {
+  latency: LATENCY_MS,
+  runs: RUNS,
+  login: LOGIN,
+  http1: HTTP1,
+} = readOptions({ latency: 100, runs: 7, login: 'demo', http1: false })
 const PLAYER = '/player/v1/'
 const PARALLEL = ['playlist', 'vod/configuration', 'vod/main', 'vod/filter']
 
@@ -24,10 +26,7 @@ async function openPhone(browser, url) {
     localStorage.setItem('skipHomePageGuide', JSON.stringify({ data: true }))
     localStorage.setItem('skipTVPageGuide', JSON.stringify({ data: true }))
   })
-  const pair = await control(url, 'POST', '/__sim/tokens', { login: LOGIN })
-  await page.goto(url + '/')
-  await page.waitForFunction(() => window.__velmorTest?.events.includes('APP_AUTH_OPEN'))
-  await page.evaluate(({ token, refresh }) => window.__velmorTest.storeTokens(token, refresh), pair)
+  await openSignedIn(page, url, { login: LOGIN, start: false })
   return { context, page }
 }
 

@@ -3,11 +3,9 @@
 // A benchmark, not a test: it prints the requests sent, the time from the last key to the last
 // list drawn, and the main thread's long tasks while typing (medians over the runs).
 //   npm run bench:typeahead -- [--latency 100] [--runs 5] [--key-ms 80]
-import { control, median, option, startBench } from './benchStandIn.mjs'
+import { control, median, readOptions, startBench } from './benchLib.mjs'
 
-const LATENCY_MS = Number(option('latency', 100))
-const RUNS = Number(option('runs', 5))
-const KEY_MS = Number(option('key-ms', 80))
+const { latency: LATENCY_MS, runs: RUNS, keyMs: KEY_MS } = readOptions({ latency: 100, runs: 5, keyMs: 80 })
 const QUERY = 'київська'
 const SETTLE_MS = 1500
 

@@ -170,4 +170,40 @@ describe('stand-in control interface', () => {
       'playback',
     ])
   })
+
+  it('rewrites the real answer: markup in every text, numbers and texts swapped, a list of 5,000', async () => {
+    const { token } = (await (
+      await fetch(`${sim.url}/__sim/tokens`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ login: 'demo' }),
+      })
+    ).json()) as { token: string }
+    const user = async () =>
+      (await (
+        await fetch(`${sim.url}/users/v2/user`, { headers: { authorization: `Bearer ${token}` } })
+      ).json()) as Record<string, unknown>
+    const objects = async () =>
+      (await (
+        await fetch(`${sim.url}/users/objects`, { headers: { authorization: `Bearer ${token}` } })
+      ).json()) as Array<Record<string, unknown>>
+    const real = await user()
+
+    await force({ method: 'GET', path: '/users/v2/user', rewrite: 'markup' })
+    expect((await user()).first_name).toBe(
+      `${String(real.first_name)}<img src=x onerror="window.__hostileRan=1"><script>window.__hostileRan=1</script>`,
+    )
+    await force({ method: 'GET', path: '/users/objects', rewrite: 'swap' })
+    const swapped = (await objects())[0]!
+    expect([typeof swapped.id, typeof swapped.balance, swapped.locality_name]).toEqual([
+      'string',
+      'string',
+      4,
+    ])
+    await force({ method: 'GET', path: '/users/objects', rewrite: 'bulk' })
+    const bulk = await objects()
+    expect(bulk).toHaveLength(5000)
+    expect(new Set(bulk.map((o) => o.id)).size).toBe(5000)
+    expect(await user()).toEqual(real)
+  })
 })

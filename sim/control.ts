@@ -1,5 +1,6 @@
 import type { Socket } from 'node:net'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import { rewriteBody, type Rewrite } from './hostile.ts'
 import type { TokenIssuer } from './tokens.ts'
 import type { SimWorld } from './world.ts'
 
@@ -22,6 +23,8 @@ export interface ForcedAnswer {
   drop?: boolean
   /** How many requests this applies to; default 1, 0 for every one until reset. */
   times?: number
+  /** The real handler answers, and its JSON body is rewritten on the way out (see ./hostile.ts). */
+  rewrite?: Rewrite
 }
 
 export interface JournalEntry {
@@ -36,6 +39,8 @@ export interface JournalEntry {
 
 /** Where the browser posts the reports of what the app page's content policy refused. */
 export const CSP_REPORT_PATH = '/__sim/csp-reports'
+
+const rewrites = new WeakMap<FastifyRequest, Rewrite>()
 
 const isApiPath = (path: string) => API_ROOTS.some((root) => path.startsWith(root))
 const pathOf = (url: string) => url.split('?')[0] ?? url
@@ -68,6 +73,10 @@ export class SimControl {
 
   install(app: FastifyInstance): void {
     app.addHook('preHandler', async (request, reply) => this.intercept(request, reply))
+    app.addHook('preSerialization', async (request, _reply, payload: unknown) => {
+      const rewrite = rewrites.get(request)
+      return rewrite ? rewriteBody(payload, rewrite) : payload
+    })
 
     // Without a body everything goes back to the seed; with { "slice": name } only that back
     // end's state does, and the forced answers and the journal stay.
@@ -155,6 +164,7 @@ export class SimControl {
       request.raw.socket.once('close', () => this.hanging.delete(request.raw.socket))
       return
     }
+    if (rule.rewrite) rewrites.set(request, rule.rewrite)
     if (rule.status === undefined) return
     if (rule.headers) reply.headers(rule.headers)
     if (rule.contentType) reply.type(rule.contentType)

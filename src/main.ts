@@ -1,5 +1,6 @@
 import { createApp } from 'vue'
 import { appComposition } from '@/app/composition'
+import { AppConfig } from '@/core/config/AppConfig'
 import { holdAnswers } from '@/core/http/answerGate'
 import { loadLaterTexts } from '@/core/i18n/translate'
 import { AppDataLoader } from '@/core/loader/AppDataLoader'
@@ -16,7 +17,12 @@ import '@/core/ui/app.css'
 
 async function start(): Promise<void> {
   // The protected storage answers asynchronously; the store is built only once its values are in.
-  installPlatform(await createPlatform())
+  installPlatform(
+    await createPlatform({
+      displayName: AppConfig.displayName,
+      standInOrigin: new URL(AppConfig.baseApiUsersV1).origin,
+    }),
+  )
   const store = buildStateStore()
   // A returning user's data starts loading now, while the UI mounts; its answers wait for the mount.
   const releaseAnswers = holdAnswers()

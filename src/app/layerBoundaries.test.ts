@@ -18,6 +18,8 @@ describe('layer boundaries', () => {
     ['src/core/root/Fixture.ts', "import { appComposition } from '@/app/composition'"],
     ['src/core/root/Fixture.ts', "import { WalletPayment } from '../../payments/WalletPayment'"],
     ['src/platform/browser/Fixture.ts', "import type { X } from '@/signin/authRules'"],
+    ['src/platform/emulated/Fixture.ts', "import { AppConfig } from '@/core/config/AppConfig'"],
+    ['src/platform/emulated/Fixture.ts', "import { EventBus } from '../../core/bus/EventBus'"],
     ['src/home/Fixture.ts', "import AuthOverlay from '@/signin/components/AuthOverlay.vue'"],
     ['src/home/components/Fixture.ts', "import { authRules } from '../../signin/authRules'"],
     ['src/signin/Fixture.ts', "import { homeRoutes } from '@/home/routes'"],

@@ -3,7 +3,7 @@ import type { CreditStatusRecord, ObjectRecord, ServiceRecord } from '@/core/api
 import { Utils } from '@/core/helpers/Utils'
 
 /** The billing id of the trust-credit service among an account's services. */
-export const TRUST_CREDIT_SERVICE_ID = 137
+const TRUST_CREDIT_SERVICE_ID = 137
 
 export type CardName =
   | 'BannerSlider'
@@ -39,10 +39,9 @@ export function accountRow(checkRights: MainTabInput['checkRights']): AccountRow
   return { balance, bonus, half: checkRights(['objects-payment', 'objects-bonuses']) }
 }
 
-export const isDisconnected = (account: ObjectRecord | undefined): boolean =>
-  account?.status === 'disconnected'
+const isDisconnected = (account: ObjectRecord | undefined): boolean => account?.status === 'disconnected'
 
-export const showsWorkOnCredit = (record: CreditStatusRecord | null | undefined): boolean =>
+const showsWorkOnCredit = (record: CreditStatusRecord | null | undefined): boolean =>
   record?.can_enable === true || record?.is_active === true
 
 /** The barter entry's percentage, when the account has one that is set. */

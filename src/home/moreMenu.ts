@@ -34,7 +34,7 @@ const monthOf = (date: Date): string =>
   `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}`
 
 /** The thirteen entries in menu order, labelled in the current language. */
-export function moreMenuEntries(now: Date): MoreMenuEntry[] {
+function moreMenuEntries(now: Date): MoreMenuEntry[] {
   return [
     { iconName: 'wallet', label: translate('Оплата'), href: '/pay/', rights: ['objects-payment'], group: 1 },
     {

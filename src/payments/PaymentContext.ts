@@ -11,7 +11,7 @@ export class PaymentContext<T = unknown> {
   }
 }
 
-export class GooglePayContext extends PaymentContext<string> {
+class GooglePayContext extends PaymentContext<string> {
   override getContextValue() {
     return { token: this.value }
   }
@@ -21,7 +21,7 @@ export class GooglePayContext extends PaymentContext<string> {
  * Only `appleData` goes to the users API: the completion operations of the value are the
  * wallet's, not data.
  */
-export class ApplePayContext extends PaymentContext<ApplePayValue> {
+class ApplePayContext extends PaymentContext<ApplePayValue> {
   override getContextValue() {
     return { apple_data: { appleData: this.value.appleData } }
   }

@@ -2,7 +2,7 @@ import type { GatewayRecord } from '@/core/api/records'
 import type { DeviceOs } from '@/platform'
 
 /** The gateways the app knows how to show, each with its picture of the image set. */
-export const GATEWAY_ICONS: Readonly<Record<string, string>> = {
+const GATEWAY_ICONS: Readonly<Record<string, string>> = {
   easypay: 'payment/easy-pay',
   pbank: 'payment/pbank',
   uapay: 'payment/ua-pay',
@@ -15,7 +15,7 @@ export const GATEWAY_ICONS: Readonly<Record<string, string>> = {
   ipay_masterpass: 'payment/mastercard',
 }
 
-export const visibleGateways: readonly string[] = Object.keys(GATEWAY_ICONS)
+const visibleGateways: readonly string[] = Object.keys(GATEWAY_ICONS)
 
 /** The picture of a gateway, as a path of the image set without its extension. */
 export const gatewayIconPath = (name: string): string => GATEWAY_ICONS[name] ?? 'payment/mastercard'
@@ -26,7 +26,7 @@ const labelsOf = (gateway: GatewayRecord): readonly unknown[] =>
 
 export const hasLabel = (gateway: GatewayRecord, label: string): boolean => labelsOf(gateway).includes(label)
 
-export const isWalletGateway = (gateway: GatewayRecord): boolean =>
+const isWalletGateway = (gateway: GatewayRecord): boolean =>
   hasLabel(gateway, 'google_pay') || hasLabel(gateway, 'apple_pay')
 
 /** Paid with a saved card on the one-click page; a "redirect" label wins over it. */
@@ -41,7 +41,7 @@ export interface GatewayEnvironment {
   os: DeviceOs
 }
 
-export function isPaymentMethodAvailable(gateway: GatewayRecord, env: GatewayEnvironment): boolean {
+function isPaymentMethodAvailable(gateway: GatewayRecord, env: GatewayEnvironment): boolean {
   if (!env.hasRight(`objects-payment-${gateway.name}-post`)) return false
   if (!isWalletGateway(gateway)) return true
   if (!env.isEpaysAvailable) return false
@@ -53,7 +53,7 @@ export function isPaymentMethodAvailable(gateway: GatewayRecord, env: GatewayEnv
 }
 
 /** Wallets before the rest; every other pair keeps the order of the answer. */
-export const comparePaymentMethods = (a: GatewayRecord, b: GatewayRecord): number =>
+const comparePaymentMethods = (a: GatewayRecord, b: GatewayRecord): number =>
   Number(isWalletGateway(b)) - Number(isWalletGateway(a))
 
 /** The grid: known names the account may pay with, wallets first (the sort is stable). */

@@ -34,9 +34,11 @@ describe('statement rows', () => {
     ['x', false],
   ])('a sum of %j came in: %s', (sum, income) => expect(isIncome({ sum })).toBe(income))
 
-  it('reads no body and a body that is no list as no rows', () => {
-    expect(statementRows(null)).toEqual([])
-    expect(statementRows('')).toEqual([])
+  it('reads no body and a body that is no list as no statement, an empty list (bare or in data) as no rows', () => {
+    expect(statementRows(null)).toBeNull()
+    expect(statementRows('')).toBeNull()
+    expect(statementRows({ rows: [] })).toBeNull()
+    expect(statementRows([])).toEqual([])
     expect(statementRows({ data: [] })).toEqual([])
   })
 })

@@ -3,11 +3,11 @@ import { toKopecks } from '@/core/helpers/money'
 import type { SubscriptionRecord } from './records'
 
 /** The most a prompt takes for one operation, in hryvnias. */
-export const MAX_LIMIT = 10000
+const MAX_LIMIT = 10000
 /** The limit an answer without one shows. */
-export const DEFAULT_LIMIT = 600
+const DEFAULT_LIMIT = 600
 /** Kept out of the autopay choice: Masterpass pays one click at a time. */
-export const MASTERPASS_GATEWAY = 'ipay_masterpass'
+const MASTERPASS_GATEWAY = 'ipay_masterpass'
 
 /** The choices of the autopay page that a save sends. */
 export interface SubscriptionChoice {

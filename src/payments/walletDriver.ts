@@ -16,7 +16,7 @@ export interface ApplePayValue {
 export type WalletValue = string | ApplePayValue
 
 /** A wallet's availability answer read as yes or no; an answer of nothing is a no. */
-export const readAvailability = (answer: unknown): boolean =>
+const readAvailability = (answer: unknown): boolean =>
   answer === true || answer === 1 || answer === 'true' || answer === '1'
 
 /** Hands a callback-style availability check the two settlements of a promise. */

@@ -1,4 +1,5 @@
 import { createBrowserPlatform } from './browser'
+import type { EmulatedPlatformOptions } from './emulated'
 import type { Platform } from './types'
 
 export { installPlatform, platform } from './current'
@@ -9,10 +10,10 @@ export { BiometricErrorCode } from './types'
  * Picks the platform for this page: the build setting VITE_DEVICE, or, outside production
  * builds, the query "?device=android" for the in-page phone.
  */
-export async function createPlatform(): Promise<Platform> {
+export async function createPlatform(emulated: EmulatedPlatformOptions): Promise<Platform> {
   if (wantsEmulatedDevice()) {
     const { createEmulatedPlatform } = await import('./emulated')
-    return createEmulatedPlatform()
+    return createEmulatedPlatform(emulated)
   }
   return createBrowserPlatform()
 }

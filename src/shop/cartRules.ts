@@ -2,7 +2,7 @@ import { toKopecks } from '@/core/helpers/money'
 import type { CartItem, CartLine, CrmId, ProductRecord } from './records'
 
 /** The most of one product a cart holds. */
-export const MAX_COUNT = 99
+const MAX_COUNT = 99
 
 // "42" and 42 are different CRM ids: the cart compares them exactly, as it stored them.
 const identity = (id: unknown, crmId: CrmId): string => JSON.stringify([id, crmId])

@@ -7,7 +7,7 @@ export const isListed = (product: Pick<ProductRecord, 'is_hidden' | 'is_mobile_v
   product.is_hidden !== true && product.is_mobile_visible === true
 
 /** A product's price in whole kopecks; 0 when the price cannot be read. */
-export const priceKopecks = (product: Pick<ProductRecord, 'price'>): number => toKopecks(product.price) ?? 0
+const priceKopecks = (product: Pick<ProductRecord, 'price'>): number => toKopecks(product.price) ?? 0
 
 /** Price bounds in whole kopecks, both inclusive. */
 export interface PriceRange {

@@ -123,4 +123,22 @@ describe('reading a stored order', () => {
     })
     expect(storedOrder(null).products).toEqual([])
   })
+
+  it('reads numbers sent as numeric text as those numbers, and a number in a text member as its text', () => {
+    const order = storedOrder({
+      id: 77,
+      amount: '700.75',
+      timestamp: '1767225600',
+      phone: 380501112233,
+      products: [{ id: '5', price: '900', old_price: '1000', count: '2', name: 42 }],
+    })
+    expect([order.id, order.amount, order.timestamp, order.phone]).toEqual([
+      '77',
+      700.75,
+      1767225600,
+      '380501112233',
+    ])
+    expect(order.products[0]).toMatchObject({ id: 5, price: 900, old_price: 1000, count: 2, name: '42' })
+    expect(storedOrder({ amount: '700,75 грн' }).amount).toBe(0)
+  })
 })

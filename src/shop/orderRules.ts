@@ -1,6 +1,7 @@
 import dayjs from 'dayjs'
-import { isRecord } from '@/core/api/answerGuards'
+import { isRecord, readText } from '@/core/api/answerGuards'
 import { kopecksToNumber, toKopecks } from '@/core/helpers/money'
+import { readNumber } from '@/core/helpers/numbers'
 import { descriptionText, firstPicture } from './productTexts'
 import type { CartLine, OrderProduct, OrderRecord } from './records'
 
@@ -71,9 +72,8 @@ export function leadDescription(facts: LeadFacts): string {
 
 // --- Reading stored orders back: an older build may have stored fewer fields ---
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '')
-const numberOr = <T>(value: unknown, otherwise: T): number | T =>
-  typeof value === 'number' && Number.isFinite(value) ? value : otherwise
+const text = (value: unknown): string => readText(value) ?? ''
+const numberOr = <T>(value: unknown, otherwise: T): number | T => readNumber(value) ?? otherwise
 
 function storedProduct(value: unknown): OrderProduct | null {
   if (!isRecord(value)) return null

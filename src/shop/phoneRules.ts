@@ -4,7 +4,7 @@ import { Utils } from '@/core/helpers/Utils'
 export const digitsOf = (text: string): string => String(text ?? '').replace(/\D/g, '')
 
 /** A phone contact short enough to be a number the CRM can call back (at most 12 characters). */
-export const isOfferedPhone = (contact: Pick<ContactRecord, 'type' | 'value'>): boolean =>
+const isOfferedPhone = (contact: Pick<ContactRecord, 'type' | 'value'>): boolean =>
   (contact.type === 'phone' || contact.type === 'intl_phone') &&
   typeof contact.value === 'string' &&
   Array.from(contact.value).length <= 12

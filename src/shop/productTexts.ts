@@ -2,7 +2,7 @@ import { Utils } from '@/core/helpers/Utils'
 import type { ProductDetailsRecord, ProductRecord } from './records'
 
 /** A text of at most `max` characters whole; a longer one cut to `cut` characters and "...". */
-export function shorten(text: string, max: number, cut: number): string {
+function shorten(text: string, max: number, cut: number): string {
   const chars = Array.from(text ?? '')
   return chars.length <= max ? text : chars.slice(0, cut).join('') + '...'
 }
@@ -18,7 +18,7 @@ export const lineName = (name: string) => shorten(name, 16, 13)
 export const lineDescription = (markup: unknown) => shorten(descriptionText(markup), 50, 47)
 
 /** The product page's description: whole when expanded or short, else 190 characters and "...". */
-export const COLLAPSED_DESCRIPTION = 190
+const COLLAPSED_DESCRIPTION = 190
 export function pageDescription(markup: unknown, expanded: boolean): string {
   const text = descriptionText(markup, 100000)
   return expanded ? text : Utils.stringLimit(text, COLLAPSED_DESCRIPTION)

@@ -1,7 +1,7 @@
 import { Mask } from 'maska'
 import { describe, expect, it } from 'vitest'
 import { PHONE_MASK, PHONE_START } from './authRules'
-import { phoneFieldInput } from './phoneField'
+import { phoneFieldInput } from '@/core/ui/phoneField'
 
 const field = (value: string) => new Mask({ mask: PHONE_MASK }).masked(phoneFieldInput(value))
 

@@ -1,7 +1,7 @@
 import { isNumberLike } from '@/core/api/answerGuards'
 
 /** The brands the app serves; accounts of any other brand see only the provider block. */
-export const SERVED_TRADEMARKS: readonly number[] = [1, 5]
+const SERVED_TRADEMARKS: readonly number[] = [1, 5]
 
 /** The brand of the current account; null without an account, or when the field is empty or 0. */
 export function currentTrademarkId(object: { trademark_id?: unknown } | null | undefined): unknown {

@@ -1,7 +1,5 @@
 import { now } from '@/core/time/clock'
 
-export type ServerTimeFormat = 'x' | 'X' | 'date'
-
 /**
  * The player API's clock, from the `date` header of its answers. The programme guide and the
  * archive compare programme times with it, since the device clock may be set wrong.

@@ -78,7 +78,7 @@ export function packageName(
   return typeof found?.name_ === 'string' ? found.name_ : null
 }
 
-export const MAX_COLUMN_HEIGHT = 3
+const MAX_COLUMN_HEIGHT = 3
 
 /** Columns of min(ceil(n / 10), 3) tiles, in order; the last may be shorter; none for no channels. */
 export function channelColumns(channels: readonly ContentChannel[]): ChannelTile[][] {

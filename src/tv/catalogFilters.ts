@@ -37,7 +37,7 @@ const LABELS: Record<string, string> = {
   year: 'Год',
 }
 
-export const filterLabel = (name: string): string => (LABELS[name] ? translate(LABELS[name]) : name)
+const filterLabel = (name: string): string => (LABELS[name] ? translate(LABELS[name]) : name)
 
 const record = (value: unknown): Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value)

@@ -33,7 +33,7 @@ export interface RowCard {
 }
 
 /** At most this many items of a collection become cards of its row. */
-export const ROW_CARDS = 15
+const ROW_CARDS = 15
 
 const record = (value: unknown): Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value)

@@ -53,7 +53,7 @@ export function nowPlayingLine(programme: GuideProgramme | undefined, now: numbe
 }
 
 /** "HH:mm" in the device's time zone. */
-export const clockTime = (unixSeconds: number): string => dayjs.unix(unixSeconds).format('HH:mm')
+const clockTime = (unixSeconds: number): string => dayjs.unix(unixSeconds).format('HH:mm')
 
 export const timeSpan = (p: GuideProgramme): string => `${clockTime(p.timeStart)}-${clockTime(p.timeStop)}`
 

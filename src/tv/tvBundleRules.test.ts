@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { bundlesByType, readBundlesAnswer } from './tvBundleRules'
+import { bundlesByType, readBundlesAnswer, readBundlesPage } from './tvBundleRules'
 
 const bundle = (id: number, type: string) => ({
   id,
@@ -38,5 +38,24 @@ describe('TV packages by type', () => {
   ])('reads %j as %i packages and %i types', (body, packages, types) => {
     const read = readBundlesAnswer(body)
     expect([read.bundles.length, read.types.length]).toEqual([packages, types])
+  })
+
+  it.each([
+    ['no record', '<html>502</html>', null],
+    ['null', null, null],
+    [
+      'every package of a type not listed',
+      { data: [bundle(1, 'main')], types: [{ name: 'extra', title: 'E' }] },
+      null,
+    ],
+    ['no packages at all', { data: [], types: [] }, []],
+    [
+      'a type named by a number',
+      { data: [{ ...bundle(1, 'x'), type: 4 }], types: [{ name: 4, title: 7 }] },
+      [['4', 1]],
+    ],
+  ])('a page of %s: %j', (_case, body, groups) => {
+    const page = readBundlesPage(body)
+    expect(page && page.groups.map((g) => [g.type.name, ...g.bundles.map((b) => b.id)])).toEqual(groups)
   })
 })

@@ -20,7 +20,7 @@ export function streamQualityLabel(value: unknown): string {
   return translate(QUALITY_LABELS[key])
 }
 
-export const NAME_LIMIT = 25
+const NAME_LIMIT = 25
 
 /** The card's name: the user's comment cut at 25 characters, or "Без имени" when there is none. */
 export function itemName(comment: unknown): string {

@@ -16,7 +16,7 @@ export function cutText(text: string | null | undefined, limit: number): string 
 }
 
 export const TITLE_LIMIT = 35
-export const DETAIL_LIMIT = 40
+const DETAIL_LIMIT = 40
 
 export type QualityBadge = 'fhd-icon' | 'hd-icon' | 'sd-icon'
 
@@ -60,7 +60,7 @@ export function heroCandidates(
   return pool
 }
 
-export const STRIP_CHANNELS = 30
+const STRIP_CHANNELS = 30
 
 /** The strip's channels: the 30 of lowest `position`; equal positions keep the playlist's order. */
 export const channelStrip = (channels: readonly PlayerChannelRecord[]): PlayerChannelRecord[] =>

@@ -105,6 +105,12 @@ describe('starting a stream', () => {
     ).toEqual(_ === 'a newer record' ? [LIVE._details.url] : [])
   })
 
+  it('with no gate and no notice due the stream starts at once, not a tick later', () => {
+    deps.acceptMobileData = () => true
+    void new VideoPlayback(deps).play(LIVE)
+    expect(commands()).toEqual([['stop'], ['play', LIVE._details.url], ['setSeekBarVisible', true]])
+  })
+
   it('a declined notice stops the player and plays nothing', async () => {
     deps.acceptMobileData = async () => false
     await new VideoPlayback(deps).play(LIVE)

@@ -15,8 +15,11 @@ export interface VideoPlaybackDeps {
   poster: string
   /** The parental gate: true once the user passed it. */
   askParentalGate(): Promise<boolean>
-  /** The mobile-data notice where it applies: true to go on (also when it is not needed). */
-  acceptMobileData(): Promise<boolean>
+  /**
+   * The mobile-data notice where it applies: true to go on. Plain `true` where it is not needed,
+   * and the stream then starts without waiting a tick.
+   */
+  acceptMobileData(): boolean | Promise<boolean>
   /** Whole Unix seconds of the server clock, the device's while the server clock is not set. */
   serverNow(): number
   keepAwake(on: boolean): void
@@ -43,7 +46,8 @@ export class VideoPlayback {
     if (!record) return
     if (record.is_adult === true && !(await this.deps.askParentalGate())) return
     if (!current()) return
-    if (!(await this.deps.acceptMobileData())) {
+    const accepted = this.deps.acceptMobileData()
+    if (accepted !== true && !(await accepted)) {
       if (current()) player.stop()
       return
     }

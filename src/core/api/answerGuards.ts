@@ -11,6 +11,14 @@ export const isRecord = (value: unknown): value is AnyRecord =>
 
 export const isText = (value: unknown): value is string => typeof value === 'string'
 
+/** A text member as the screens show it: a text, or a number sent in its place ("42"); null otherwise. */
+export const readText = (value: unknown): string | null =>
+  typeof value === 'string'
+    ? value
+    : typeof value === 'number' && Number.isFinite(value)
+      ? String(value)
+      : null
+
 export const isNumberLike = (value: unknown): value is number | string =>
   (typeof value === 'number' && Number.isFinite(value)) ||
   (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)))

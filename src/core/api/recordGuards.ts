@@ -1,3 +1,4 @@
+import { readNumber } from '@/core/helpers/numbers'
 import type { BonusOfferList, BonusOrderList, PrepaidOffer } from './bonusRecords'
 import {
   hasMembers,
@@ -31,13 +32,13 @@ const optionalRecord = optional(isRecord)
 
 const isService = hasMembers<AnyRecord>({ id: isText })
 
-export const isTariffRecord = hasMembers<TariffRecord>({
+const isTariffRecord = hasMembers<TariffRecord>({
   id: isNumberLike,
   name: isText,
   services: optional(isListOf(isService)),
 })
 
-export const isObjectRecord = hasMembers<ObjectRecord>({
+const isObjectRecord = hasMembers<ObjectRecord>({
   id: isAccountId,
   services: optional(isListOf(isService)),
   tariff: optional(isTariffRecord),
@@ -46,7 +47,7 @@ export const isObjectRecord = hasMembers<ObjectRecord>({
 })
 
 /** The items of a list that pass the check; `undefined` when the value is no list at all. */
-export const validItems =
+const validItems =
   <T>(check: (item: unknown) => item is T) =>
   (value: unknown): T[] | undefined =>
     Array.isArray(value) ? value.filter((item): item is T => check(item)) : undefined
@@ -58,7 +59,7 @@ const validServices = validItems(isService)
  * service records are left out, and a tariff that still fails its check is dropped, so the
  * account keeps its balance, payments and the rest. Only an account without a usable id is lost.
  */
-export function readObjectRecord(value: unknown): ObjectRecord | undefined {
+function readObjectRecord(value: unknown): ObjectRecord | undefined {
   if (!isRecord(value) || !isAccountId(value.id)) return undefined
   const record: AnyRecord = { ...value }
   if (record.services !== undefined && record.services !== null)
@@ -84,7 +85,7 @@ export const isUserRecord = hasMembers<UserRecord>({
   lang: optionalText,
 })
 
-export const isNotificationRecord = hasMembers<NotificationRecord>({
+const isNotificationRecord = hasMembers<NotificationRecord>({
   uuid: isText,
   context: optionalRecord,
   data: isRecord,
@@ -102,20 +103,20 @@ export const isCreditStatusRecord = hasMembers<CreditStatusRecord>({
 })
 
 /** No screen reads a member of these: the list is kept as the server sent it. */
-export const isLanguageRecord = (value: unknown): value is LanguageRecord => isRecord(value)
+const isLanguageRecord = (value: unknown): value is LanguageRecord => isRecord(value)
 
-export const isAgreementRecord = hasMembers<AgreementRecord>({
+const isAgreementRecord = hasMembers<AgreementRecord>({
   id: isNumber,
   name: isText,
   file_name: isText,
 })
 
-export const isIptvBundleRecord = hasMembers<IptvBundleRecord>({ id: isNumberLike })
+const isIptvBundleRecord = hasMembers<IptvBundleRecord>({ id: isNumberLike })
 
-export const isContactRecord = hasMembers<ContactRecord>({ id: isNumber, type: isText, value: isText })
+const isContactRecord = hasMembers<ContactRecord>({ id: isNumber, type: isText, value: isText })
 
 /** The type is sent back on activation and the price is put on the account: without either, no offer. */
-export const isPrepaidOffer = hasMembers<PrepaidOffer>({
+const isPrepaidOffer = hasMembers<PrepaidOffer>({
   name: isText,
   price: isNumber,
   monthes: optional(isNumber),
@@ -138,6 +139,39 @@ export const isBonusOfferList = hasMembers<BonusOfferList>({
 export const isBonusOrderList = (value: unknown): value is BonusOrderList =>
   (Array.isArray(value) && value.length === 0) ||
   hasMembers<AnyRecord>({ reserved: optional(isNumber), orders: isListOf(isBonusOrder) })(value)
+
+/** A copy whose listed members, sent as numeric text, are numbers; anything else is left as it is. */
+function withNumbers(value: unknown, members: readonly string[]): unknown {
+  if (!isRecord(value)) return value
+  const copy: AnyRecord = { ...value }
+  for (const member of members) {
+    const number = readNumber(copy[member])
+    if (number !== null) copy[member] = number
+  }
+  return copy
+}
+
+const COUNTED = ['cost', 'speed', 'channels'] as const
+
+/** The offers answer with its counts read as numbers: a balance sent as "1205" is 1205 points. */
+export function readBonusOfferList(value: unknown): BonusOfferList | undefined {
+  if (!isRecord(value)) return undefined
+  const offers = Array.isArray(value.offers)
+    ? value.offers.map((offer) => withNumbers(offer, COUNTED))
+    : value.offers
+  const list = { ...(withNumbers(value, ['bonus']) as AnyRecord), offers }
+  return isBonusOfferList(list) ? list : undefined
+}
+
+/** The orders answer with its counts read as numbers. */
+export function readBonusOrderList(value: unknown): BonusOrderList | undefined {
+  if (!isRecord(value)) return isBonusOrderList(value) ? value : undefined
+  const orders = Array.isArray(value.orders)
+    ? value.orders.map((order) => withNumbers(order, COUNTED))
+    : value.orders
+  const list = { ...(withNumbers(value, ['reserved']) as AnyRecord), orders }
+  return isBonusOrderList(list) ? list : undefined
+}
 
 export const isRightsList = isListOf(isText)
 export const isTariffList = isListOf(isTariffRecord)

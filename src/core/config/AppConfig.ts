@@ -63,5 +63,3 @@ export const AppConfig = {
   /** Host and port of the chat's real-time channel. */
   realtimeHost: import.meta.env.VITE_REALTIME_HOST || (globalThis.location?.host ?? 'localhost:8080'),
 } as const
-
-export type AppConfigRecord = typeof AppConfig

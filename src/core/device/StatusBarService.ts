@@ -2,7 +2,7 @@ import { AppConfig } from '@/core/config/AppConfig'
 import { platform } from '@/platform'
 
 /** The navigation bar follows this long after the status bar. */
-export const NAVIGATION_BAR_DELAY_MS = 250
+const NAVIGATION_BAR_DELAY_MS = 250
 
 /** The colours of the system bars. Off the device nothing happens. */
 export class StatusBarService {

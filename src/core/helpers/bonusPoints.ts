@@ -18,7 +18,7 @@ export function bonusesCount(offers: BonusOfferList | null | undefined): number 
   return Math.round(Number((bonus * 10).toFixed(6)))
 }
 
-export const reservedOf = (orders: BonusOrderList | null | undefined): unknown =>
+const reservedOf = (orders: BonusOrderList | null | undefined): unknown =>
   Array.isArray(orders) ? 0 : orders?.reserved
 
 /** Reserved points in tenths, not rounded: `reserved` 2.45 is 24.5 points. */

@@ -18,6 +18,11 @@ export const isIncome = (row: Pick<StatementRow, 'sum'>): boolean => Number(row.
 
 const isRow = (value: unknown): value is StatementRow => typeof value === 'object' && value !== null
 
-/** The rows of a 200 answer; a body that is no list counts as no rows. */
-export const statementRows = (body: unknown): StatementRow[] =>
-  Array.isArray(body) ? body.filter(isRow) : []
+/**
+ * The rows of a 200 answer, a bare list or one wrapped in `data`; null for any other body (a
+ * proxy's page, null): that is no statement at all, not an empty one.
+ */
+export function statementRows(body: unknown): StatementRow[] | null {
+  const list = isRow(body) && !Array.isArray(body) ? (body as { data?: unknown }).data : body
+  return Array.isArray(list) ? list.filter(isRow) : null
+}

@@ -30,10 +30,6 @@ export function setTranslateLanguage(lang: string): void {
   language.value = lang
 }
 
-export function translateLanguage(): string {
-  return language.value
-}
-
 /**
  * A lazy loader that also awaits the later texts, so a page, tab, sheet or form that arrives
  * with its chunk never shows its texts as written first. Failed texts do not stop it opening.

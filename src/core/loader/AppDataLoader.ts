@@ -13,8 +13,6 @@ import { ObjectsApi } from '@/core/api/ObjectsApi'
 import { PrepaidApi } from '@/core/api/PrepaidApi'
 import {
   isAgreementList,
-  isBonusOfferList,
-  isBonusOrderList,
   isContactList,
   isCreditStatusRecord,
   isIptvBundleList,
@@ -24,6 +22,8 @@ import {
   isTariffList,
   isTrademarkRecord,
   isUserRecord,
+  readBonusOfferList,
+  readBonusOrderList,
   readObjectList,
   readPrepaidList,
 } from '@/core/api/recordGuards'
@@ -33,6 +33,8 @@ import { TrademarkApi } from '@/core/api/TrademarkApi'
 import { UserApi } from '@/core/api/UserApi'
 import type { ApiAnswer } from '@/core/http/ApiClient'
 import { stateStore } from '@/core/store'
+import type { AccountRead } from './accountRead'
+import { noteDataSet } from './dataSetStatus'
 import { freshAnswer } from './freshAnswer'
 import { LoadError } from './LoadError'
 import { flushAppState, LAST_FLUSH_CALL_DELAY, signOutState } from './signOut'
@@ -61,11 +63,18 @@ const dataOf =
 
 /** The common rule: a 200 whose body has the expected shape is committed; anything else is logged. */
 function commitOn200<T>(pick: (body: unknown) => T | undefined, commit: (value: T) => void) {
-  return (answer: ApiAnswer, loader: string): void => {
-    if (answer.status !== 200) return logFailure(loader, answer.status)
+  return (answer: ApiAnswer, loader: string): boolean => {
+    if (answer.status !== 200) {
+      logFailure(loader, answer.status)
+      return false
+    }
     const value = pick(answer.data)
-    if (value === undefined) return logFailure(loader, 'malformed answer')
+    if (value === undefined) {
+      logFailure(loader, 'malformed answer')
+      return false
+    }
     commit(value)
+    return true
   }
 }
 
@@ -73,7 +82,8 @@ interface DataSet {
   /** Sent for the current account (or the one asked for); otherwise for the user. */
   forAccount: boolean
   send(accountId: number): Promise<ApiAnswer>
-  settle(answer: ApiAnswer, loader: string): void
+  /** Commits what the answer brings; false when it brought nothing the store keeps. */
+  settle(answer: ApiAnswer, loader: string): boolean
 }
 
 /** The data sets of the users API the store keeps, by loader name. */
@@ -108,6 +118,7 @@ const DATA_SETS = {
       const record = answer.status === 200 && isCreditStatusRecord(answer.data) ? answer.data : null
       if (answer.status === 200 && !record) logFailure(loader, 'malformed answer')
       stateStore().commit('SET_IS_WORK_ON_CREDIT_DATA', record)
+      return true
     },
   },
   loadLocales: {
@@ -134,18 +145,26 @@ const DATA_SETS = {
       if (answer.status !== 200) {
         // A refusal without a readable body still counts as one, with nothing to tell.
         store.commit('SET_TARIFFS_ERROR', isRecord(answer.data) ? answer.data : {})
-        return logFailure(loader, answer.status)
+        logFailure(loader, answer.status)
+        return false
       }
-      if (!isTariffList(answer.data)) return logFailure(loader, 'malformed answer')
+      if (!isTariffList(answer.data)) {
+        logFailure(loader, 'malformed answer')
+        return false
+      }
       store.commit('SET_TARIFFS_ERROR', null)
       store.commit('SET_TARIFFS', answer.data)
+      return true
     },
   },
   /** 200 means the programme is not active; any other status counts as active. */
   checkLoyaltyProgramStatus: {
     forAccount: true,
     send: (id) => new LoyaltyApi().check(id),
-    settle: (answer) => stateStore().commit('SET_LOYALTY_PROGRAM_STATUS', answer.status !== 200),
+    settle: (answer) => {
+      stateStore().commit('SET_LOYALTY_PROGRAM_STATUS', answer.status !== 200)
+      return true
+    },
   },
   loadPrepaid: {
     forAccount: true,
@@ -155,12 +174,12 @@ const DATA_SETS = {
   loadOrders: {
     forAccount: true,
     send: (id) => new BonusOrdersApi().get(id),
-    settle: commitOn200(whole(isBonusOrderList), (value) => stateStore().commit('SET_ORDERS', value)),
+    settle: commitOn200(readBonusOrderList, (value) => stateStore().commit('SET_ORDERS', value)),
   },
   loadOffers: {
     forAccount: true,
     send: (id) => new BonusOffersApi().get(id),
-    settle: commitOn200(whole(isBonusOfferList), (value) => stateStore().commit('SET_OFFERS', value)),
+    settle: commitOn200(readBonusOfferList, (value) => stateStore().commit('SET_OFFERS', value)),
   },
   loadContacts: {
     forAccount: false,
@@ -169,7 +188,7 @@ const DATA_SETS = {
   },
 } satisfies Record<string, DataSet>
 
-type DataSetName = keyof typeof DATA_SETS
+export type DataSetName = keyof typeof DATA_SETS
 
 /**
  * Fills the account and user modules of the store from the users API, one loader per data set.
@@ -310,12 +329,35 @@ export class AppDataLoader {
     return this.run('loadContacts')
   }
 
+  /**
+   * A data set as a screen reads it again (its retry, its own load on opening): committed to the
+   * store as `loadData` commits it, the outcome noted for the screens that show its failure.
+   */
+  read(loader: DataSetName): AccountRead<true> {
+    const set: DataSet = DATA_SETS[loader]
+    return {
+      send: (accountId) => set.send(accountId),
+      accept: (answer) => {
+        const kept = set.settle(answer, loader)
+        noteDataSet(loader, kept)
+        return kept || null
+      },
+      ofUser: !set.forAccount,
+    }
+  }
+
   /** One data set: its request, and what its answer does once it is known to be fresh. */
   private async run(loader: DataSetName, account?: AccountArg): Promise<void> {
-    const set = DATA_SETS[loader]
+    const set: DataSet = DATA_SETS[loader]
     const id = set.forAccount ? this.accountFor(loader, account) : null
-    const answer = await this.fetchFresh(loader, id, () => set.send(id ?? 0))
-    if (answer) set.settle(answer, loader)
+    let answer: ApiAnswer | undefined
+    try {
+      answer = await this.fetchFresh(loader, id, () => set.send(id ?? 0))
+    } catch (failure) {
+      noteDataSet(loader, false)
+      throw failure
+    }
+    if (answer) noteDataSet(loader, set.settle(answer, loader))
   }
 
   /** The account a loader works for; without any account it fails before sending anything. */

@@ -4,7 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { EventBus } from '@/core/bus/EventBus'
 import { stateStore } from '@/core/store'
 import { useStandIn } from '@/test/standIn'
+import { loadForAccount } from './accountRead'
 import { AppDataLoader } from './AppDataLoader'
+import { dataSetFailed } from './dataSetStatus'
 import { isLoadError } from './LoadError'
 
 const standIn = useStandIn()
@@ -231,6 +233,60 @@ describe('loadData against the stand-in', () => {
       'action-prepaid-summer',
     ])
     expect(state.Contact.contacts).toHaveLength(6)
+  })
+})
+
+describe('the failed loads a screen tells from empty data', () => {
+  it.each([
+    [
+      'a 500 with a page of markup',
+      { status: 500, body: '<html>502</html>', contentType: 'text/html' },
+      true,
+    ],
+    ['200 null', { status: 200, body: null }, true],
+    ['an empty list', { status: 200, body: { data: [] } }, false],
+  ])(
+    'the rights answered with %s: failed %s, until a load succeeds or a wipe',
+    async (_case, rule, failed) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {})
+      await standIn.signIn()
+      const loader = new AppDataLoader()
+      await standIn.sim.force({ method: 'GET', path: '/users/v2/rights', ...rule })
+      await loader.loadData()
+      expect(dataSetFailed('loadRights')).toBe(failed)
+      const again = await loadForAccount(loader.read('loadRights'))
+      expect([again.status, dataSetFailed('loadRights')]).toEqual(['done', false])
+      await standIn.sim.force({ method: 'GET', path: '/users/v2/rights', ...rule })
+      await loadForAccount(loader.read('loadRights'))
+      expect(dataSetFailed('loadRights')).toBe(failed)
+      AppDataLoader.flushAppState()
+      expect(dataSetFailed('loadRights')).toBe(false)
+      vi.mocked(console.warn).mockRestore()
+    },
+  )
+
+  it('reads the loyalty figures sent as numeric text as numbers', async () => {
+    await standIn.signIn()
+    const loader = new AppDataLoader()
+    await loader.loadData()
+    await standIn.sim.force([
+      {
+        method: 'GET',
+        path: `/users/objects/${OLENA_MAIN}/bonuses/offers`,
+        status: 200,
+        body: { bonus: '1205', offers: [{ id: 'ip', type: 'service', name: 'IP', cost: '60', speed: '0' }] },
+      },
+      {
+        method: 'GET',
+        path: `/users/objects/${OLENA_MAIN}/bonuses/orders`,
+        status: 200,
+        body: { reserved: '100', orders: [] },
+      },
+    ])
+    await Promise.all([loader.loadOffers(), loader.loadOrders()])
+    const { state } = store()
+    expect(state.Offer.offerState).toMatchObject({ bonus: 1205, offers: [{ cost: 60, speed: 0 }] })
+    expect(state.Order.orderState).toMatchObject({ reserved: 100 })
   })
 })
 

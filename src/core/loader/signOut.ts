@@ -1,6 +1,7 @@
 import { stateStore } from '@/core/store'
 import { platform } from '@/platform'
 import { now } from '@/core/time/clock'
+import { forgetDataSetFailures } from './dataSetStatus'
 
 /**
  * The sign-out wipe. It lives apart from the loaders so that the HTTP layer, which every client
@@ -43,6 +44,7 @@ export function followWipeOfOtherPage(): void {
 function wipe(time: number): void {
   signOutState.lastFlushCallTimestamp = time
   signOutState.generation += 1
+  forgetDataSetFailures()
   const store = stateStore()
   const kept = {
     fingerprintAvailable: store.state.fingerprintAvailable,

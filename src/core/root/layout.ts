@@ -1,4 +1,4 @@
 /** A window this wide or wider at start counts as a tablet; the flag does not follow rotations. */
-export const TABLET_MIN_WIDTH = 768
+const TABLET_MIN_WIDTH = 768
 
 export const isTabletWidth = (width: number): boolean => width >= TABLET_MIN_WIDTH

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { TokenRefreshError } from '@/core/http/ApiClient'
 import { LoadError } from '@/core/loader/LoadError'
 import { runStartUp, type StartUpDeps } from './startUp'
 
@@ -36,8 +37,33 @@ describe('runStartUp', () => {
       after: ['notice: no_accounts', 'logged in: false'],
     },
     {
-      case: 'any other failure',
+      case: 'accounts refused with a 500 and a page of markup',
+      outcome: () => Promise.reject({ status: 500, data: '<html><body>Bad gateway</body></html>' }),
+      after: ['notice: load_failed', 'logged in: false'],
+    },
+    {
+      case: 'accounts unreadable (null, or text ids)',
+      outcome: () => Promise.reject(new LoadError('loadObjects', 'malformed')),
+      after: ['notice: load_failed', 'logged in: false'],
+    },
+    {
+      case: 'a token refresh the server could not serve',
+      outcome: () => Promise.reject(new TokenRefreshError(503)),
+      after: ['notice: load_failed', 'logged in: false'],
+    },
+    {
+      case: 'a refused token (the sign-in screen follows)',
+      outcome: () => Promise.reject({ status: 401, data: {} }),
+      after: ['notice: null', 'logged in: false'],
+    },
+    {
+      case: 'no answer (the offline page speaks)',
       outcome: () => Promise.reject(new Error('Network Error')),
+      after: ['notice: null', 'logged in: false'],
+    },
+    {
+      case: 'a sign-out meanwhile',
+      outcome: () => Promise.reject(new LoadError('loadData', 'signed_out')),
       after: ['notice: null', 'logged in: false'],
     },
   ])('$case: $after, and the callback runs', async ({ outcome, after }) => {

@@ -6,8 +6,8 @@ import { AppCloser } from './AppCloser'
 import { BackButtonLock } from '@/core/plugins/backButton'
 
 /** The raw local-storage item that screens set to "disabled" to lock the back key. */
-export const BACK_PRESS_RESET_MS = 2000
-export const EXIT_TOAST_MS = 2000
+const BACK_PRESS_RESET_MS = 2000
+const EXIT_TOAST_MS = 2000
 
 /** Fields whose accessory bar (the pickers' bar above the keyboard) stays available. */
 const ACCESSORY_INPUT_TYPES = new Set(['datetime-local', 'time', 'date', 'datetime'])

@@ -1,7 +1,7 @@
 import { platform } from '@/platform'
 
 /** Keys whose values are secrets and live only in the platform's protected storage. */
-export const PROTECTED_KEYS = [
+const PROTECTED_KEYS = [
   'v2Token',
   'v2Refresh',
   'playerToken',

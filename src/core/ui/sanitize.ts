@@ -111,7 +111,7 @@ function breakLines(root: Node): void {
 }
 
 /** Routes a click on a kept link to the system browser; meant for the element that holds sanitized markup. */
-export function openKeptLink(event: MouseEvent): void {
+function openKeptLink(event: MouseEvent): void {
   const target = event.target as Element | null
   const link = target?.closest?.('a')
   if (!link || !(event.currentTarget as Element | null)?.contains(link)) return

@@ -9,7 +9,7 @@ export type BannerTarget = 'main_top' | 'vod_middle' | 'shop_top'
  * The banners API is public: it is told the account and its brand in headers of its own and
  * never sees the bearer token.
  */
-export const injectHeaders: AxiosRequestTransformer = (data: unknown, headers: AxiosHeaders) => {
+const injectHeaders: AxiosRequestTransformer = (data: unknown, headers: AxiosHeaders) => {
   const { getters, state } = stateStore()
   const trademarkId = getters.objectTrademarkId
   if (trademarkId !== null && trademarkId !== undefined && trademarkId !== '')

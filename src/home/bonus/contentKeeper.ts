@@ -1,5 +1,5 @@
 /** How long a return from a sub-page keeps the content before the next entry loads again. */
-export const KEEP_AFTER_RETURN_MS = 500
+const KEEP_AFTER_RETURN_MS = 500
 
 /**
  * Whether the loyalty page keeps what it shows: from the tap that opens one of its sub-pages

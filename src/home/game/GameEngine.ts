@@ -30,7 +30,7 @@ export interface GamePictures {
 export type PictureName = keyof GamePictures
 
 /** In the order they are requested. */
-export const PICTURE_NAMES: readonly PictureName[] = ['bird', 'header', 'bg', 'fg', 'pipeUp', 'pipeBottom']
+const PICTURE_NAMES: readonly PictureName[] = ['bird', 'header', 'bg', 'fg', 'pipeUp', 'pipeBottom']
 
 /** What the engine draws with: a 2D canvas context, or a recorder in tests. */
 export interface GamePainter {

@@ -108,5 +108,6 @@ export const sortedInvitations = (list: readonly Invitation[]): Invitation[] =>
     .sort((a, b) => (Number(a.invitation.sort) || 0) - (Number(b.invitation.sort) || 0) || a.index - b.index)
     .map(({ invitation }) => invitation)
 
-export const invitationList = (body: unknown): Invitation[] =>
-  Array.isArray(body) ? body.filter(isRecord).map((item) => item as unknown as Invitation) : []
+/** The invitations of a 200 answer; null for a body that is no list (a page of markup, null). */
+export const invitationList = (body: unknown): Invitation[] | null =>
+  Array.isArray(body) ? body.filter(isRecord).map((item) => item as unknown as Invitation) : null

@@ -88,15 +88,15 @@ describe('the tabs', () => {
     await tap(wrapper, '[data-slug="internet"]')
     expect(title(wrapper)).toBe('Інтернет')
     expect(wrapper.find('.stub-main').exists()).toBe(false)
-    // The internet tab's content arrives with its own chunk, like the More tab's.
-    await vi.waitFor(() => expect(wrapper.find('.home-screen-internet').exists()).toBe(true), {
-      timeout: 5000,
-    })
+    // The internet tab's content arrives with its own chunk, like the More tab's: a first import
+    // of a chunk can take seconds on a loaded machine.
+    const chunkLoaded = { timeout: 10_000 }
+    await vi.waitFor(() => expect(wrapper.find('.home-screen-internet').exists()).toBe(true), chunkLoaded)
     expect(wrapper.find('.home-navbar-placeholder').exists()).toBe(true)
     expect(BackButtonLock.isDisabled()).toBe(true)
 
     await tap(wrapper, '[data-slug="more"]')
-    await vi.waitFor(() => expect(wrapper.find('.home-screen-more').exists()).toBe(true))
+    await vi.waitFor(() => expect(wrapper.find('.home-screen-more').exists()).toBe(true), chunkLoaded)
     expect(title(wrapper)).toBe('Ще')
 
     await tap(wrapper, '[data-slug="main"]')

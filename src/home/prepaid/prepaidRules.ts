@@ -1,6 +1,6 @@
 import type { PrepaidOffer } from '@/core/api/bonusRecords'
 
-export const NAMED_OFFERS = ['action-prepaid-6-1', 'action-prepaid-12-3'] as const
+const NAMED_OFFERS = ['action-prepaid-6-1', 'action-prepaid-12-3'] as const
 
 /** The months' saving in whole percent, halves up; null when either figure is missing or 0. */
 export function savingPercent(offer: Pick<PrepaidOffer, 'monthes' | 'extraMonthes'>): number | null {

@@ -115,6 +115,13 @@ export const isScheduledFor = (account: ObjectRecord | undefined, tariff: Tariff
 export const isDismissable = (account: ObjectRecord | undefined): boolean =>
   parseInt(String(account?.tariff_schedule?.dissmissable), 10) === 1
 
+/**
+ * The tariffs could not be read: their load failed, and not with the block the placeholder
+ * explains. That is said with a retry, never as "no tariffs available".
+ */
+export const tariffsLoadFailed = (loadFailed: boolean, tariffsError: unknown): boolean =>
+  loadFailed && (tariffsError as { code?: unknown } | null)?.code !== 'tariff_block'
+
 /** The placeholder's text when the tab has no tariffs to show. */
 export function noTariffsText(tariffsError: unknown): string {
   const error = tariffsError as { code?: unknown; fields?: { date_stop?: unknown } } | null

@@ -1,4 +1,3 @@
-import { AppConfig } from '@/core/config/AppConfig'
 import { createBrowserPlatform } from '../browser'
 import type { Platform, PreloadBridge } from '../types'
 import { emulatedAccountServices } from './accounts'
@@ -22,11 +21,22 @@ declare global {
   }
 }
 
+/** What the emulated phone takes from the app: it imports nothing of the app's core. */
+export interface EmulatedPlatformOptions {
+  /** The app's name, shown on the phone's own screens. */
+  displayName: string
+  /** The stand-in's origin, which carries the phone's push messages and its panel's test pushes. */
+  standInOrigin: string
+}
+
 /** An Android phone emulated in the page, for demos and browser tests. */
-export async function createEmulatedPlatform(): Promise<Platform> {
+export async function createEmulatedPlatform({
+  displayName,
+  standInOrigin,
+}: EmulatedPlatformOptions): Promise<Platform> {
   const base = await createBrowserPlatform()
   const settings = __DEMO_TOOLS__ ? settingsFromQuery(location.search) : DEFAULT_SETTINGS
-  const device = new EmulatedDevice(settings, AppConfig.displayName)
+  const device = new EmulatedDevice(settings, displayName)
   window.velmorBridge = device.preloadBridge()
   if (__DEMO_TOOLS__) {
     // The stand-in (which serves the users API) also carries the phone's push messages and its panel's
@@ -35,9 +45,8 @@ export async function createEmulatedPlatform(): Promise<Platform> {
       import('./pushStream'),
       import('./panel'),
     ])
-    const simBase = new URL(AppConfig.baseApiUsersV1).origin
-    connectPushStream(device, simBase)
-    mountDevicePanel(device, simBase)
+    connectPushStream(device, standInOrigin)
+    mountDevicePanel(device, standInOrigin)
     window.__velmorDevice = device
   }
   const crashReports: EmulatedCrashReports = { release: null, tags: {} }

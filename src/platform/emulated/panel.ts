@@ -4,7 +4,7 @@ import { nativeNotice } from './nativeUi'
 import { el, injectEmulatorStyles } from './styles'
 
 /** The stand-in's control route that sends a push message to every emulated phone. */
-export const PUSH_SEND_PATH = '/__sim/push'
+const PUSH_SEND_PATH = '/__sim/push'
 
 /**
  * The emulated phone's keys for a person at the browser: back, pause, resume, and test pushes

@@ -2,7 +2,7 @@ import type { PushMessage } from '../types'
 import type { EmulatedDevice } from './device'
 
 /** The stand-in's stream of push messages for the emulated phone (demo builds only). */
-export const PUSH_STREAM_PATH = '/__sim/device/events'
+const PUSH_STREAM_PATH = '/__sim/device/events'
 
 export function connectPushStream(device: EmulatedDevice, base: string): void {
   if (typeof EventSource === 'undefined') return

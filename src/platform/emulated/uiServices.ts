@@ -75,7 +75,7 @@ export interface LoggedEvent {
 }
 
 /** What the emulated phone's analytics received, for demos and browser tests. */
-export const emulatedAnalyticsLog: LoggedEvent[] = []
+const emulatedAnalyticsLog: LoggedEvent[] = []
 
 export const emulatedAnalytics = (): Analytics => ({
   logEvent: async (name, params) => {

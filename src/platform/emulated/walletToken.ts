@@ -4,7 +4,7 @@
  * ASCII, as tokens of real wallets may. This file imports nothing of the browser: the stand-in
  * reads the same tokens.
  */
-export const EMULATED_WALLET = 'velmor-emulated-wallet'
+const EMULATED_WALLET = 'velmor-emulated-wallet'
 
 export interface EmulatedWalletToken {
   wallet: typeof EMULATED_WALLET

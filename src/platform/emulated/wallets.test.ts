@@ -1,11 +1,18 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { AppConfig } from '@/core/config/AppConfig'
 import type { GooglePayRequest } from '../types'
 import { backToNativeWindow } from './nativeUi'
 import { amountOfEmulatedToken } from './walletToken'
 import { emulatedWallets, walletModeFromQuery, type EmulatedWalletMode } from './wallets'
 
-const request: GooglePayRequest = { ...AppConfig.googlePay, amount: 15050 }
+const request: GooglePayRequest = {
+  gateway: 'ipayua',
+  merchantId: 'QOR_GPay',
+  gpMerchantName: 'VEDIRIDAR, ERI',
+  gpMerchantId: 'QHT5WK3MZ8RVLX4N',
+  countryCode: 'UA',
+  currencyCode: 'UAH',
+  amount: 15050,
+}
 const sheet = () => document.querySelector('[data-emulated="wallet-sheet"]')
 const tap = (name: string) => document.querySelector<HTMLElement>(`[data-emulated="${name}"]`)?.click()
 
@@ -26,7 +33,7 @@ describe('the emulated Google Pay sheet', () => {
   it('shows the merchant and the sum in hryvnias; its token names the amount', async () => {
     const outcome = pay('ready')
     expect(document.querySelector('[data-emulated="wallet-merchant"]')?.textContent).toBe(
-      AppConfig.googlePay.gpMerchantName,
+      request.gpMerchantName,
     )
     expect(document.querySelector('[data-emulated="wallet-sum"]')?.textContent).toBe('150.50 ₴')
     tap('wallet-pay')

@@ -15,8 +15,21 @@ const FRAGMENT_POLICY = {
 const FAILURE = EVENT_PREFIX + 'failure'
 
 /**
+ * Set for a fast start: the first fragment loads while the media source still opens, from the
+ * lowest level and without a bandwidth test before it (later fragments go by the measured rate).
+ */
+const FAST_START = {
+  enableWorker: false,
+  fragLoadPolicy: FRAGMENT_POLICY,
+  startFragPrefetch: true,
+  testBandwidth: false,
+  startLevel: 0,
+}
+
+/**
  * The browser's player: hls.js on a video element (or the element's own HLS support where
- * Media Source is missing, as on iOS), with a small control bar of its own.
+ * Media Source is missing, as on iOS), with a small control bar of its own. One hls.js instance
+ * serves every stream the player plays until a failure or `destroy()` ends it.
  */
 export function createHlsJsPlayer({ elementId, onReady, labels }: HlsPlayerOptions): HlsPlayer {
   const host = document.getElementById(elementId)
@@ -51,15 +64,24 @@ export function createHlsJsPlayer({ elementId, onReady, labels }: HlsPlayerOptio
   const emit = (name: string) => host.dispatchEvent(new Event(name))
   const report = (event: HlsPlayerEvent) => emit(EVENT_PREFIX + event)
 
+  /** Empties the video element; hls.js stays, idle and detached, for the next stream. */
   const detach = () => {
-    hls?.destroy()
-    hls = null
+    hls?.stopLoad()
+    if (hls?.media) hls.detachMedia()
+    if (!video.hasAttribute('src')) return
     video.removeAttribute('src')
     video.load()
   }
 
+  /** A player that failed starts its next stream on a new hls.js instance. */
+  const dropHls = () => {
+    hls?.destroy()
+    hls = null
+  }
+
   const fail = () => {
     detach()
+    dropHls()
     emit(FAILURE)
   }
 
@@ -119,8 +141,10 @@ export function createHlsJsPlayer({ elementId, onReady, labels }: HlsPlayerOptio
       detach()
       recovered = false
       if (Hls.isSupported()) {
-        hls = new Hls({ enableWorker: false, fragLoadPolicy: FRAGMENT_POLICY })
-        hls.on(Hls.Events.ERROR, onError)
+        if (!hls) {
+          hls = new Hls(FAST_START)
+          hls.on(Hls.Events.ERROR, onError)
+        }
         hls.loadSource(url)
         hls.attachMedia(video)
       } else {
@@ -153,7 +177,8 @@ export function createHlsJsPlayer({ elementId, onReady, labels }: HlsPlayerOptio
       seekBar.hidden = !visible
     },
     setPoster(url) {
-      video.poster = url
+      // Setting it again, even to the same address, makes the element look at the image anew.
+      if (video.getAttribute('poster') !== url) video.poster = url
     },
     on(event, handler) {
       const name = EVENT_PREFIX + event
@@ -166,6 +191,7 @@ export function createHlsJsPlayer({ elementId, onReady, labels }: HlsPlayerOptio
     },
     destroy() {
       detach()
+      dropHls()
       for (const [target, name, listener] of listeners) target.removeEventListener(name, listener)
       if (document.fullscreenElement === root) void document.exitFullscreen().catch(() => undefined)
       root.remove()

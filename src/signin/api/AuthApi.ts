@@ -1,5 +1,5 @@
 import { ApiClient, type ApiAnswer } from '@/core/http/ApiClient'
-import { withoutBearer } from './withoutBearer'
+import { withoutBearer } from '@/core/http/withoutBearer'
 
 /** The two sign-in requests of the users API v2; each answers a token pair. */
 export class AuthApi extends ApiClient {

@@ -1,7 +1,7 @@
 import { AppConfig } from '@/core/config/AppConfig'
 import { ApiClient, type ApiAnswer } from '@/core/http/ApiClient'
+import { withoutBearer } from '@/core/http/withoutBearer'
 import type { VerifiedLead } from '@/signin/register/registerRules'
-import { withoutBearer } from './withoutBearer'
 
 /**
  * The IM API's phone check and verified connection request. A visitor has no account: none of

@@ -7,7 +7,7 @@ const RULE_TOASTS: Readonly<Record<string, string>> = {
   repeating_symbols: 'Не используйте повторяющиеся символы',
 }
 
-export const MIN_PASSWORD_LENGTH = 8
+const MIN_PASSWORD_LENGTH = 8
 
 /** Untranslated: the caller passes it through `translate`. */
 export const passwordRuleText = (code: unknown): string =>

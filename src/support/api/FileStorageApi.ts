@@ -2,7 +2,7 @@ import type { AxiosProgressEvent, AxiosRequestTransformer } from 'axios'
 import { AppConfig } from '@/core/config/AppConfig'
 import { ApiClient, type ApiAnswer } from '@/core/http/ApiClient'
 
-export const UPLOAD_TIMEOUT_MS = 120000
+const UPLOAD_TIMEOUT_MS = 120000
 
 export type UploadProgress = (event: AxiosProgressEvent) => void
 

@@ -16,7 +16,7 @@ export interface ChatChannel {
 export type ChatChannelFactory = (key: string, cluster: string) => ChatChannel
 
 /** "host:port" of the channel's server, as the build names it; the port follows the scheme when missing. */
-export function realtimeEndpoint(hostAndPort: string, secure: boolean): { host: string; port: number } {
+function realtimeEndpoint(hostAndPort: string, secure: boolean): { host: string; port: number } {
   const match = /^(.*?)(?::(\d+))?$/.exec(hostAndPort.trim())
   const host = match?.[1] || 'localhost'
   const port = match?.[2] ? Number(match[2]) : secure ? 443 : 80
@@ -27,7 +27,7 @@ export function realtimeEndpoint(hostAndPort: string, secure: boolean): { host: 
  * pusher-js against the operator's channel server: WebSocket only, at "/realtime", no stats
  * sent anywhere. pusher-js connects as soon as it is made, so it is made in `connect`.
  */
-export class PusherChatChannel implements ChatChannel {
+class PusherChatChannel implements ChatChannel {
   private client: Pusher | null = null
   private channel: Channel | null = null
 

@@ -22,7 +22,7 @@ import {
   type RowContext,
 } from './chatRows'
 
-export const HISTORY_LIMIT = 50
+const HISTORY_LIMIT = 50
 
 /** The start, history and send calls of `SupportChatApi`. */
 export interface ChatApi {
@@ -75,7 +75,7 @@ const isStartAnswer = (data: unknown): data is ChatStartAnswer =>
   )
 
 /** The phones of the user's contacts, in list order; none when the contacts cannot be read. */
-export async function phoneContacts(getContacts: () => Promise<ApiAnswer>): Promise<string[]> {
+async function phoneContacts(getContacts: () => Promise<ApiAnswer>): Promise<string[]> {
   const answer = await getContacts().catch(() => null)
   if (answer?.status !== 200 || !Array.isArray(answer.data)) return []
   return answer.data

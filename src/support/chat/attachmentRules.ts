@@ -3,13 +3,13 @@ import { translate } from '@/core/i18n/translate'
 const MB = 1024 * 1024
 
 /** What the pickers may hand over: pictures for the bar, one document to send at once. */
-export const IMAGE_LIMITS = {
+const IMAGE_LIMITS = {
   types: ['image/jpeg', 'image/png', 'image/gif'],
   maxCount: 10,
   maxSize: 8,
 } as const
 
-export const FILE_LIMITS = {
+const FILE_LIMITS = {
   types: ['application/pdf', 'application/doc', 'application/docx', 'application/txt'],
   names: /\.(?:doc|docx|txt)$/i,
   maxCount: 1,

@@ -18,7 +18,7 @@ const SHOWN_TYPES = new Set(['message', 'tech'])
  * Line feeds become "<br>" marks, as the chat service stores them. Blanks and line feeds at the
  * ends go first: a bar holding only line feeds sends nothing, and no bubble ends in an empty line.
  */
-export const withLineBreaks = (text: string): string =>
+const withLineBreaks = (text: string): string =>
   String(text ?? '')
     .trim()
     .replace(/\n/g, '<br>')

@@ -1,6 +1,6 @@
 import type { Directive } from 'vue'
 
-export const LONG_PRESS_MS = 700
+const LONG_PRESS_MS = 700
 
 type PressHandler = (event: TouchEvent) => void
 

@@ -39,8 +39,10 @@ describe('the traffic table', () => {
   it.each([
     [0, '-'],
     [undefined, '-'],
-    ['12', '-'],
+    ['12', '12 Bytes'],
+    ['x', '-'],
     [2048, '2 KB'],
+    ['2048', '2 KB'],
   ])('a cell of %j shows %s', (bytes, text) => expect(trafficCell(bytes)).toBe(text))
 
   it('turns the wire order round on 200, and shows nothing of another answer', () => {
@@ -56,6 +58,7 @@ describe('the traffic table', () => {
   it('sums a list, a row of 0 counting as 0', () => {
     expect(trafficSum([0, 1024, 512])).toBe('1.5 KB')
     expect(trafficSum([0, null])).toBe('0 Byte')
+    expect(trafficSum(['250', 774])).toBe('1 KB')
     expect(trafficSum(undefined)).toBe('0 Byte')
   })
 })

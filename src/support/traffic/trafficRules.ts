@@ -1,5 +1,6 @@
 import dayjs from 'dayjs'
 import { isRecord } from '@/core/api/answerGuards'
+import { readNumber } from '@/core/helpers/numbers'
 import type { TrafficPeriod } from '../api/TrafficStatApi'
 
 export const TRAFFIC_PERIODS: ReadonlyArray<{ period: TrafficPeriod; label: string }> = [
@@ -26,9 +27,17 @@ export function prepDate(unixSeconds: number, period: TrafficPeriod): string {
   return period === 'day' || period === 'week' ? time.format('DD.MM.YYYY HH:mm') : time.format('DD.MM.YYYY')
 }
 
-/** A cell of the table: "-" for nothing received or sent. */
-export const trafficCell = (bytes: unknown): string =>
-  typeof bytes === 'number' && bytes > 0 ? bytesToSize(bytes) : '-'
+/** A cell of the table: "-" for nothing received or sent; a count sent as numeric text is that count. */
+export function trafficCell(bytes: unknown): string {
+  const count = readNumber(bytes)
+  return count !== null && count > 0 ? bytesToSize(count) : '-'
+}
+
+/** A row's time, sent as Unix seconds (or their text); empty for anything else. */
+export function trafficDate(unixSeconds: unknown, period: TrafficPeriod): string {
+  const seconds = readNumber(unixSeconds)
+  return seconds === null ? '' : prepDate(seconds, period)
+}
 
 export interface TrafficContent {
   data_in?: unknown[]
@@ -54,11 +63,13 @@ export function trafficContent(status: number, body: unknown): TrafficContent {
   return content
 }
 
+/** The statistics of a 200 answer; null for any other answer, which is no statistics at all. */
+export const readTraffic = (status: number, body: unknown): TrafficContent | null =>
+  status === 200 && isRecord(body) ? trafficContent(status, body) : null
+
 export const hasTrafficData = (content: TrafficContent | null): boolean =>
   Array.isArray(content?.date) && content.date.length > 0
 
-/** The sum of a list's byte counts, entries that are not numbers counting as 0. */
+/** The sum of a list's byte counts (numeric text read as its number), other entries counting as 0. */
 export const trafficSum = (list: unknown): string =>
-  bytesToSize(
-    Array.isArray(list) ? list.reduce<number>((sum, n) => sum + (typeof n === 'number' ? n : 0), 0) : 0,
-  )
+  bytesToSize(Array.isArray(list) ? list.reduce<number>((sum, n) => sum + (readNumber(n) ?? 0), 0) : 0)

@@ -23,7 +23,7 @@ import { platform } from '@/platform'
 import { serverTimeTracker } from '@/tv/ServerTimeTracker'
 
 /** What a request fails with when the account may not sign in to the player (the device limit). */
-export const NO_TOKEN_AVAILABLE = 'NO_TOKEN_AVAILABLE'
+const NO_TOKEN_AVAILABLE = 'NO_TOKEN_AVAILABLE'
 
 export class NoPlayerTokenError extends Error {
   override readonly name = 'NoPlayerTokenError'

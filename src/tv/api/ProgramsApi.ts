@@ -68,10 +68,21 @@ export class ProgramsApi extends PlayerApiClient {
 
   /** One channel's programmes between two Unix seconds; an empty list unless the answer is 200. */
   async period(channelId: number | string, from: number, to: number): Promise<TvProgramme[]> {
-    const answer: ApiAnswer = await this.httpClient.get(`programs/channels/${segment(channelId)}`, {
-      params: { from, to },
-    })
-    if (answer.status !== 200 || !isRecord(answer.data) || !Array.isArray(answer.data.data)) return []
-    return answer.data.data.filter(isProgramme)
+    return periodProgrammes(await this.periodAnswer(channelId, from, to)) ?? []
   }
+
+  /** The answer of `period` as it came, for a screen that tells a failed load from an empty guide. */
+  periodAnswer(channelId: number | string, from: number, to: number): Promise<ApiAnswer> {
+    return this.httpClient.get(`programs/channels/${segment(channelId)}`, { params: { from, to } })
+  }
+}
+
+/**
+ * The programmes of a period answer. A 404 is the server's "no guide for this channel": no
+ * programmes. Null for any other refusal or a body without its list, which is no guide at all.
+ */
+export function periodProgrammes(answer: ApiAnswer): TvProgramme[] | null {
+  if (answer.status === 404) return []
+  if (answer.status !== 200 || !isRecord(answer.data) || !Array.isArray(answer.data.data)) return null
+  return answer.data.data.filter(isProgramme)
 }

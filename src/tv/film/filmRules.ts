@@ -20,7 +20,7 @@ export function ageAndDuration(age: unknown, duration: string): string {
   return [mark, duration.trim()].filter((part) => part !== '').join(' · ')
 }
 
-export const STORY_LIMIT = 400
+const STORY_LIMIT = 400
 
 export const storyText = (story: unknown): string =>
   Utils.stringLimit(typeof story === 'string' ? story : '', STORY_LIMIT)

@@ -145,6 +145,37 @@ describe('TvVodDataLoader', () => {
     expect(Vod.history).toEqual([])
   })
 
+  it('reads numbers sent as text as numbers and texts sent as numbers as text, and drops records without an id', async () => {
+    const { replies, loader } = fakePlayer()
+    replies.getPlaylist = {
+      status: 200,
+      data: {
+        data: [channel(1, [1], { id: '4', name: 15, position: '2', genres_id: ['1'] }), { id: 'x' }],
+        genres: [{ id: '1', name: 7 }],
+      },
+    }
+    replies.configuration = {
+      status: 200,
+      data: { data: { ttl: String(seconds(NOON) + 60), categories: [{ id: '3', slug: 8, title: 6 }, {}] } },
+    }
+    replies.main = { status: 200, data: { data: { collections: [{ id: '11', title: 9, type: 3 }] } } }
+    replies.filter = { status: 200, data: { data: { categories: [{ id: '3', title: 6 }], collections: [] } } }
+    replies.history = { status: 200, data: { data: { list: [{ id: '501', title: 5 }], ttl: '99' } } }
+    await loader.loadData()
+    await loader.loadHistory()
+    const { Tv, Vod } = stateStore().state
+    expect(Tv.channels).toMatchObject([{ id: 4, name: '15', position: 2, genres_id: [1] }])
+    expect(Tv.genres).toEqual([{ id: 1, name: '7' }])
+    expect(Vod.configuration).toEqual({
+      ttl: seconds(NOON) + 60,
+      categories: [{ id: 3, slug: '8', title: '6' }],
+    })
+    expect(Vod.mainCollections).toEqual([{ id: 11, slug: '', title: '9', type: '3' }])
+    expect(Vod.filters).toMatchObject({ categories: [{ id: 3, title: '6' }] })
+    expect(Vod.history).toEqual([{ id: 501, title: '5' }])
+    expect(Vod.historyTTL).toBe(99)
+  })
+
   it('does not keep two empty filter lists, so the next load asks again', async () => {
     const { calls, replies, loader } = fakePlayer()
     replies.filter = { status: 200, data: { data: { categories: [], collections: [] } } }
@@ -166,7 +197,7 @@ describe('TvVodDataLoader', () => {
   it('keeps the history with the server stamp and asks again only once it has passed', async () => {
     const { calls, loader } = fakePlayer()
     await loader.loadHistory()
-    expect(stateStore().state.Vod.history).toEqual([{ id: 501 }])
+    expect(stateStore().state.Vod.history).toEqual([{ id: 501, title: '' }])
     expect(stateStore().state.Vod.historyTTL).toBe(seconds(NOON) + 300)
     await loader.loadHistory()
     vi.setSystemTime(NOON + 301_000)

@@ -1,9 +1,10 @@
 import { isRecord } from '@/core/api/answerGuards'
+import { readNumber } from '@/core/helpers/numbers'
 import type { ApiAnswer } from '@/core/http/ApiClient'
 import { freshAnswer } from '@/core/loader/freshAnswer'
 import { stateStore } from '@/core/store'
 import { now } from '@/core/time/clock'
-import type { VodHistoryEntryRecord, VodMainCollectionRecord } from '@/tv/api/records'
+import { readCategory, readHistoryEntry, readList, readMainCollection } from '@/tv/api/recordGuards'
 import { filterPlaylist, filtersWorthKeeping, listMember, localStamp, stampHasPassed } from './tvVodRules'
 
 /** The player-API requests the loader makes; `PlayerApi` and `VodHistoryApi` in the app. */
@@ -79,7 +80,11 @@ export class TvVodDataLoader {
     const answer = await this.vod.configuration()
     const configuration = dataOf(answer)
     if (answer.status !== 200 || !isRecord(configuration) || !isFresh()) return
-    store.commit('SET_VOD_CONFIGURATION', configuration)
+    store.commit('SET_VOD_CONFIGURATION', {
+      ...configuration,
+      ttl: readNumber(configuration.ttl) ?? 0,
+      categories: readList(configuration.categories, readCategory),
+    })
   }
 
   /** The main collections are stamped 0, so every load asks for them again. */
@@ -89,9 +94,7 @@ export class TvVodDataLoader {
     const isFresh = this.fresh()
     const answer = await this.vod.main()
     if (answer.status !== 200 || !isFresh()) return
-    const collections = listMember(dataOf(answer), 'collections').filter(
-      isRecord,
-    ) as VodMainCollectionRecord[]
+    const collections = readList(listMember(dataOf(answer), 'collections'), readMainCollection)
     store.commit('SET_VOD_MAIN', { collections, ttl: 0 })
   }
 
@@ -101,7 +104,14 @@ export class TvVodDataLoader {
     if (!this.passed(store.state.Vod.filtersTTL)) return
     const isFresh = this.fresh()
     const answer = await this.vod.filter()
-    const filters = dataOf(answer)
+    const sent = dataOf(answer)
+    const filters = isRecord(sent)
+      ? {
+          ...sent,
+          categories: readList(sent.categories, readCategory),
+          collections: readList(sent.collections, readCategory),
+        }
+      : undefined
     if (answer.status !== 200 || !filtersWorthKeeping(filters) || !isFresh()) return
     store.commit('SET_VOD_FILTERS', { filters, ttl: this.defaultTTL })
   }
@@ -113,8 +123,8 @@ export class TvVodDataLoader {
     const answer = await this.vodHistory.fetch()
     if (answer.status !== 200 || !isFresh()) return
     const page = dataOf(answer)
-    const ttl = isRecord(page) && typeof page.ttl === 'number' ? page.ttl : 0
-    const history = listMember(page, 'list').filter(isRecord) as VodHistoryEntryRecord[]
+    const ttl = (isRecord(page) && readNumber(page.ttl)) || 0
+    const history = readList(listMember(page, 'list'), readHistoryEntry)
     store.commit('SET_VOD_HISTORY', { history, historyTTL: ttl })
   }
 

@@ -1,8 +1,9 @@
 import { isRecord } from '@/core/api/answerGuards'
+import { readChannel, readGenre, readList } from '@/tv/api/recordGuards'
 import type { PlayerChannelRecord, PlayerGenreRecord } from '@/tv/api/records'
 
 /** How long the start, the playlist and the filter lists are kept without the server's own stamp. */
-export const LOCAL_TTL_MS = 7_200_000
+const LOCAL_TTL_MS = 7_200_000
 
 /** A stamp (Unix seconds) has passed once it lies before the clock; a missing or 0 stamp always has. */
 export const stampHasPassed = (stamp: unknown, nowMs: number): boolean =>
@@ -23,9 +24,6 @@ export type ShownChannel = PlayerChannelRecord & { genres_id: number[] }
 const hasGenres = (channel: PlayerChannelRecord): channel is ShownChannel =>
   Array.isArray(channel.genres_id) && channel.genres_id.length > 0
 
-const isChannel = (value: unknown): value is PlayerChannelRecord => isRecord(value) && value.id !== undefined
-const isGenre = (value: unknown): value is PlayerGenreRecord => isRecord(value) && value.id !== undefined
-
 /**
  * The channels and genres worth keeping. With adult content hidden, adult channels go and so
  * does every genre no remaining channel is in; channels without a genre are never shown.
@@ -35,8 +33,8 @@ export function filterPlaylist(
   rawGenres: unknown[],
   adultVisible: boolean,
 ): { channels: ShownChannel[]; genres: PlayerGenreRecord[] } {
-  let channels = rawChannels.filter(isChannel)
-  let genres = rawGenres.filter(isGenre)
+  let channels = readList(rawChannels, readChannel)
+  let genres = readList(rawGenres, readGenre)
   if (!adultVisible) {
     channels = channels.filter((channel) => channel.is_adult !== true)
     const used = new Set(

@@ -1,17 +1,19 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { stateStore } from '@/core/store'
 import type { TvProgramme } from '@/core/store/modules/Tv'
 import { mountInUiKit, startUiKit } from '@/test/uiKit'
 import TvEpg from './TvEpg.vue'
 
 const days = vi.hoisted(() => [] as Array<(list: TvProgramme[]) => void>)
-vi.mock('@/tv/api/ProgramsApi', async () => {
+vi.mock('@/tv/api/ProgramsApi', async (importOriginal) => {
   const { deferred } = await import('@/test/fakeHttp')
   return {
+    ...(await importOriginal<typeof import('@/tv/api/ProgramsApi')>()),
     ProgramsApi: class {
-      period() {
-        const day = deferred<TvProgramme[]>()
-        days.push(day.resolve)
+      periodAnswer() {
+        const day = deferred<{ status: number; data: unknown }>()
+        days.push((list) => day.resolve({ status: 200, data: { data: list } }))
         return day.promise
       }
     },
@@ -19,6 +21,8 @@ vi.mock('@/tv/api/ProgramsApi', async () => {
 })
 
 beforeAll(() => startUiKit())
+// The guide is read for the signed-in account the player token belongs to.
+beforeEach(() => stateStore().commit('SET_CURRENT_OBJECT_ID', 100245))
 const mounted: VueWrapper[] = []
 afterEach(() => {
   mounted.splice(0).forEach((w) => w.unmount())

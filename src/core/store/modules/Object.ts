@@ -9,11 +9,11 @@ export interface ObjectState {
 const defaultState = (): ObjectState => ({ objects: [], currentObjectId: null })
 
 /** The chosen account; the first one when the chosen id is unset or no longer in the list. */
-export function pickCurrentObject(state: ObjectState): ObjectRecord | undefined {
+function pickCurrentObject(state: ObjectState): ObjectRecord | undefined {
   return state.objects.find((o) => o.id === state.currentObjectId) ?? state.objects[0]
 }
 
-export function addressOf(object: ObjectRecord | undefined): string {
+function addressOf(object: ObjectRecord | undefined): string {
   if (!object) return ''
   let text = object.locality_name ? object.locality_name : ''
   if (object.street_name) text += ', ' + object.street_name

@@ -19,7 +19,7 @@ const avatars = import.meta.glob<string>('@/assets/images/avatars/Avatar-*.png',
 
 /** The built-in avatar pictures are numbered 1 to 19; picture 7 is everyone's first. */
 export const AVATAR_COUNT = 19
-export const DEFAULT_AVATAR = 7
+const DEFAULT_AVATAR = 7
 
 /** The number of a stored avatar choice, or the default for one the app does not have. */
 export const avatarNumber = (index: unknown): number =>
@@ -41,7 +41,7 @@ const defaultState = (): UserState => ({
   savedUserFirstName: PersistentStore.load<string | undefined>('savedUserFirstName', undefined),
 })
 
-export function fullNameOf(user: UserRecord | null): string | null {
+function fullNameOf(user: UserRecord | null): string | null {
   if (!user) return null
   const name = [user.last_name ?? '', user.first_name ?? '', user.middle_name ?? ''].join(' ').trim()
   return name === '' ? null : name

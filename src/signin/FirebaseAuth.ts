@@ -1,1 +1,0 @@
-export { FirebaseAuth } from '@/core/device/FirebaseAuth'

@@ -1,1 +1,0 @@
-export { GoogleSignIn } from '@/core/device/GoogleSignIn'

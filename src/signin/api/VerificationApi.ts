@@ -1,1 +1,0 @@
-export { VerificationApi } from '@/core/api/VerificationApi'
