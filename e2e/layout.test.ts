@@ -29,6 +29,23 @@ async function expectWithinScreen(screen: Locator, cards: Locator): Promise<void
   }
 }
 
+/**
+ * The inbox's stand-in data holds a body with a handler attribute: its preview is parsed in a
+ * detached document, for which Chromium logs refusals of the content policy (`hostileHandlers`
+ * lets those through). No handler may reach the page itself.
+ */
+function inboxWithHandlers(): void {
+  test.use({ hostileHandlers: true })
+  test.afterEach(async ({ page }) => {
+    const carriers = await page.evaluate(() =>
+      [...document.querySelectorAll('*')]
+        .filter((el) => [...el.attributes].some((attribute) => /^on/i.test(attribute.name)))
+        .map((el) => el.outerHTML.slice(0, 120)),
+    )
+    expect(carriers, 'elements with a handler attribute').toEqual([])
+  })
+}
+
 test.describe('pages stay within the screen', () => {
   for (const [name, url, cards] of [
     ['settings', '/settings/', '.settings-card'],
@@ -40,30 +57,16 @@ test.describe('pages stay within the screen', () => {
       await expectWithinScreen(screen, screen.locator(cards))
     })
 
-  test('the notifications list and a message', async ({ page, sim }) => {
-    const inbox = await openPage(page, sim, '/notifications/', 'inbox')
-    await expectWithinScreen(inbox, inbox.locator('.notifications-card'))
-    await inbox.locator('.notification-row').first().click()
-    await expect(current(page)).toHaveAttribute('data-name', 'notification-message')
-    await expectWithinScreen(current(page), current(page).locator('.app-card'))
+  test.describe('the inbox', () => {
+    inboxWithHandlers()
+    test('the notifications list and a message', async ({ page, sim }) => {
+      const inbox = await openPage(page, sim, '/notifications/', 'inbox')
+      await expectWithinScreen(inbox, inbox.locator('.notifications-card'))
+      await inbox.locator('.notification-row').first().click()
+      await expect(current(page)).toHaveAttribute('data-name', 'notification-message')
+      await expectWithinScreen(current(page), current(page).locator('.app-card'))
+    })
   })
-})
-
-test('the segmented controls mark the chosen option, and the mark follows a choice', async ({
-  page,
-  sim,
-}) => {
-  const inbox = await openPage(page, sim, '/notifications/', 'inbox')
-  const mark = inbox.locator('.segmented-highlight')
-  for (const value of ['closed', 'archived', 'unread']) {
-    const button = inbox.locator(`.segmented-button[data-value="${value}"]`)
-    await button.click()
-    await expect(button).toHaveAttribute('aria-pressed', 'true')
-    await expect.poll(async () => Math.abs((await box(mark)).x - (await box(button)).x)).toBeLessThan(1)
-    const { width } = await box(mark)
-    expect(width).toBeCloseTo((await box(button)).width, 0)
-    expect(await mark.evaluate((el) => getComputedStyle(el).backgroundColor)).not.toBe('rgba(0, 0, 0, 0)')
-  }
 })
 
 test('the parental PIN prompt shows its field, its placeholder and what is typed', async ({ page, sim }) => {
@@ -132,12 +135,32 @@ test('small controls are full tap targets: the contacts switches', async ({ page
     expect(await box(control)).toMatchObject({ width: 44, height: 44 })
 })
 
-test('a notification preview keeps its words apart', async ({ page, sim }) => {
-  const inbox = await openPage(page, sim, '/notifications/', 'inbox')
-  const previews = inbox.locator('.notification-row-text')
-  await expect(previews.first()).toBeVisible()
-  const texts = await previews.allTextContents()
-  expect(texts.join('\n')).toContain('курсив посилання-пастка')
+test.describe('the inbox', () => {
+  inboxWithHandlers()
+  test('the segmented controls mark the chosen option, and the mark follows a choice', async ({
+    page,
+    sim,
+  }) => {
+    const inbox = await openPage(page, sim, '/notifications/', 'inbox')
+    const mark = inbox.locator('.segmented-highlight')
+    for (const value of ['closed', 'archived', 'unread']) {
+      const button = inbox.locator(`.segmented-button[data-value="${value}"]`)
+      await button.click()
+      await expect(button).toHaveAttribute('aria-pressed', 'true')
+      await expect.poll(async () => Math.abs((await box(mark)).x - (await box(button)).x)).toBeLessThan(1)
+      const { width } = await box(mark)
+      expect(width).toBeCloseTo((await box(button)).width, 0)
+      expect(await mark.evaluate((el) => getComputedStyle(el).backgroundColor)).not.toBe('rgba(0, 0, 0, 0)')
+    }
+  })
+
+  test('a notification preview keeps its words apart', async ({ page, sim }) => {
+    const inbox = await openPage(page, sim, '/notifications/', 'inbox')
+    const previews = inbox.locator('.notification-row-text')
+    await expect(previews.first()).toBeVisible()
+    const texts = await previews.allTextContents()
+    expect(texts.join('\n')).toContain('курсив посилання-пастка')
+  })
 })
 
 test.describe('the search bars sit in the navigation bar, with a clear icon and a way back; results stay on screen', () => {
