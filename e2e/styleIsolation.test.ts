@@ -62,21 +62,42 @@ async function settled(page: Page): Promise<void> {
     .toEqual([])
 }
 
+/**
+ * Leaves no trace of the last tap: no focus, the pointer at one place off the controls for every
+ * photograph, and a pressed button's ripple gone (the screenshot itself ends the transitions).
+ */
+async function untouched(page: Page): Promise<void> {
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur?.())
+  await page.mouse.move(195, 0)
+  await expect(page.locator('.ripple-wave')).toHaveCount(0)
+}
+
+const TOP_PAGE = '.view-main > .page-current'
+
 async function photo(page: Page): Promise<Buffer> {
+  await untouched(page)
   await settled(page)
-  // The banners and the hero slides turn by themselves: their boxes are painted over.
+  // The banners and the hero slides turn by themselves: their boxes are painted over. Only those
+  // of the page on top: a page under it is out of sight, and a mask would cover what is in sight.
   return page.screenshot({
     animations: 'disabled',
     caret: 'hide',
-    mask: [page.locator('.banner-slider .swiper, .page-current .swiper-slide')],
+    mask: [page.locator(`${TOP_PAGE} .banner-slider .swiper, ${TOP_PAGE} .swiper-slide`)],
   })
 }
+
+/**
+ * The rasterizer may round the antialiased edge of a rounded box a level apart from one frame to
+ * the next (seen at the corners of the category page's buttons): a channel this many levels apart
+ * or fewer is the same, far below any change a style makes.
+ */
+const NOISE = 2
 
 /** The box around the pixels where two photographs differ, or null when they are the same. */
 async function difference(page: Page, a: Buffer, b: Buffer): Promise<string | null> {
   if (a.equals(b)) return null
   return page.evaluate(
-    async ([first, second]) => {
+    async ([first, second, noise]) => {
       const pixels = async (data: string) => {
         const bytes = Uint8Array.from(atob(data), (char) => char.charCodeAt(0))
         // Decoded in the page, without a request (the app's content policy allows none to data:).
@@ -90,7 +111,7 @@ async function difference(page: Page, a: Buffer, b: Buffer): Promise<string | nu
       let box: [number, number, number, number] | null = null
       let count = 0
       for (let i = 0; i < x.data.length; i += 4) {
-        if ([0, 1, 2, 3].every((k) => x.data[i + k] === y.data[i + k])) continue
+        if ([0, 1, 2, 3].every((k) => Math.abs(x.data[i + k]! - y.data[i + k]!) <= noise)) continue
         const px = (i / 4) % x.width
         const py = Math.floor(i / 4 / x.width)
         count += 1
@@ -100,7 +121,7 @@ async function difference(page: Page, a: Buffer, b: Buffer): Promise<string | nu
       }
       return box ? `${count} pixels differ within x ${box[0]}..${box[2]}, y ${box[1]}..${box[3]}` : null
     },
-    [a.toString('base64'), b.toString('base64')],
+    [a.toString('base64'), b.toString('base64'), NOISE] as const,
   )
 }
 
@@ -211,6 +232,8 @@ test('the main tab, the tariff cards and the TV tab; the live player shows its g
       async () => {
         await tab('main').click()
         await expect(page.locator('.shop-card')).toBeVisible()
+        // The tab draws its banner strip anew on each visit, once the set has come and the page is idle.
+        await expect(page.locator('.home-screen-main .banner-slider .swiper-initialized')).toBeVisible()
       },
     ],
     [
