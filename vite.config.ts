@@ -7,6 +7,7 @@ import { f7ColorStyles, f7WithoutPaletteMaths } from './scripts/f7ColorStyles.ts
 import { mdThemeOnly } from './scripts/mdThemeOnly.ts'
 import { sizeBudget } from './scripts/sizeBudget.ts'
 import { uiTextsSplit } from './scripts/uiTextsSplit.ts'
+import { unusedLibraryParts } from './scripts/unusedLibraryParts.ts'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string
@@ -18,6 +19,7 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 export default defineConfig(({ mode }) => ({
   plugins: [
     vue(),
+    unusedLibraryParts(),
     contentPolicy(),
     f7ColorStyles(),
     f7WithoutPaletteMaths(fileURLToPath(new URL('./src/core/ui/materialColorsFallback.ts', import.meta.url))),

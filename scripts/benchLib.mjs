@@ -47,6 +47,7 @@ export function buildDemoIfNeeded() {
     'vite.config.ts',
     'package.json',
     'scripts/f7ColorStyles.ts',
+    'scripts/unusedLibraryParts.ts',
   ].filter(existsSync)
   if (existsSync(built) && statSync(built).mtimeMs >= Math.max(...sources.map(newestSource))) return
   console.log('Building the demo app...')

@@ -71,6 +71,18 @@ describe('page routes', () => {
     expect(() => composeRoutes([[home], [{ ...home }]], notFoundRoute)).toThrow('/')
   })
 
+  // The build leaves the UI kit's handling of these out: such a route would fail only when opened.
+  it.each([
+    ['routable tabs', { tabs: [] }, 'tabs'],
+    ['a routable sheet', { sheet: { component: page('S') } }, 'sheet'],
+    ['a routable popup', { popup: { component: page('P') } }, 'popup'],
+    ['a page opened in a panel', { component: page('P'), options: { openIn: 'panel' } }, 'options.openIn'],
+    ['a child route with a popover', { routes: [{ path: 'x/', popover: {} }] }, 'popover'],
+  ])('refuses a route with %s', (_case, members, named) => {
+    const route = { path: '/odd/', ...members } as RouteEntry
+    expect(() => composeRoutes([[route]], notFoundRoute)).toThrow(named)
+  })
+
   it.each([
     ['/tv_player/', 'TvPlayer', {}],
     ['/tv_player', 'TvPlayer', {}],

@@ -42,6 +42,32 @@ export function composeRoutes(
   for (const route of routes) {
     if (taken.has(route.path)) throw new Error(`Two routes claim the path ${route.path}`)
     taken.add(route.path)
+    const unbuilt = unbuiltRouteMembers(route)
+    if (unbuilt.length)
+      throw new Error(`The route ${route.path} uses ${unbuilt.join(', ')}, left out of the build`)
   }
   return [...routes, notFound]
+}
+
+/**
+ * Route members whose handling the build leaves out of the UI kit (scripts/unusedLibraryParts.ts):
+ * routable tabs, routable modals and pages opened in a modal. Pages open in the main view; sheets
+ * and popups are components their pages mount.
+ */
+const UNBUILT_ROUTE_MEMBERS = [
+  'tabs',
+  'popup',
+  'popover',
+  'sheet',
+  'loginScreen',
+  'actions',
+  'customModal',
+  'panel',
+]
+
+function unbuiltRouteMembers(route: RouteEntry): string[] {
+  const members: string[] = UNBUILT_ROUTE_MEMBERS.filter((member) => member in route)
+  if (route.options?.openIn) members.push('options.openIn')
+  for (const child of route.routes ?? []) members.push(...unbuiltRouteMembers(child as RouteEntry))
+  return members
 }
