@@ -79,6 +79,12 @@ test('autopay: gateway, card, limit and terms, switched on with the limit in kop
   await expect(enable).toBeEnabled()
   await enable.click()
   await expect(toast(page)).toHaveText('Регулярний платіж активовано')
+  // The toast stands above the page's bottom button instead of covering it.
+  const [shown, button] = await Promise.all([
+    toast(page).boundingBox(),
+    autopay(page).locator('.subscription-enable, .subscription-disable').first().boundingBox(),
+  ])
+  expect(shown!.y + shown!.height).toBeLessThanOrEqual(button!.y)
   const [on] = await sim.journal({ method: 'POST', path: '/users/v2/epays/subscription' })
   expect(on?.body).toEqual({ gateway: 'liqpay', main_card: '4441 **** **** 1201', max_amount: 60000 })
   await expect(autopay(page).locator('.subscription-status')).toHaveText('Регулярний платіж увімкнено')

@@ -9,7 +9,7 @@ const CARDS = [
   '.bonus-card',
   '.shop-card',
   '.subscription-card',
-  '.credit-card',
+  '.work-on-credit-card',
   '.barter-card',
   '.loyalty-credit-card',
 ]
@@ -68,7 +68,9 @@ test('a disconnected account shows the notice with the day it ended and a blocke
   const [year, month, day] = expire.split('-')
   await expect(page.locator('.disconnected-card .main-card-line')).toHaveText(`з: ${day}.${month}.${year}`)
   await expect(page.locator('.tariff-card .tariff-card-state')).toHaveText('Заблоковано')
-  expect(await cardsOnScreen(page)).toEqual(CARDS.filter((c) => c !== '.credit-card' && c !== '.barter-card'))
+  expect(await cardsOnScreen(page)).toEqual(
+    CARDS.filter((c) => c !== '.work-on-credit-card' && c !== '.barter-card'),
+  )
   await expect(page.locator('.loyalty-credit-card .main-card-title')).toHaveText('Кредит довіри')
 })
 
@@ -131,7 +133,7 @@ test.describe('work-on-credit activation', () => {
     sim,
   }) => {
     await startSignedIn(page, sim)
-    const credit = page.locator('.credit-card')
+    const credit = page.locator('.work-on-credit-card')
     const before = await objectLoads(sim)
     await credit.locator('.main-card-button').click()
     await expect(toast(page)).toHaveText('Робота в кредит активована')
@@ -157,7 +159,7 @@ test.describe('work-on-credit activation', () => {
       await startSignedIn(page, sim)
       await sim.force({ method: 'PUT', path: '/users/v2/credit', ...rule })
       const before = await objectLoads(sim)
-      await page.locator('.credit-card .main-card-button').click()
+      await page.locator('.work-on-credit-card .main-card-button').click()
       await expect(toast(page)).toHaveText(message)
       await expect(page.locator('.preloader-modal')).toHaveCount(0)
       expect(await objectLoads(sim)).toBe(reloads ? before + 1 : before)

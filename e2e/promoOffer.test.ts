@@ -36,8 +36,8 @@ test('the promo banner opens its offer: placeholders filled, hostile markup iner
   await expect(popup(page).locator('.promo-offer-title')).toHaveText('Промокод для Коваленко Олена Петрівна')
   const body = popup(page).locator('.promo-offer-body')
   await expect(body).toContainText('Рахунок 100245, баланс')
-  await expect(body.locator('a')).toHaveCount(4)
-  // The script link keeps its text only; the three web links are marked for the system browser.
+  // The script link is plain text now; the three web links are marked for the system browser.
+  await expect(body.locator('a')).toHaveCount(3)
   await expect(body.locator('a.external[href^="https://velmor.ua/"]')).toHaveCount(3)
   // A tap on the link whose address held markup opens that address and runs nothing.
   const [rules] = await Promise.all([page.waitForEvent('popup'), body.getByText('правила').click()])

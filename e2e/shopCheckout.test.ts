@@ -127,10 +127,8 @@ test('a refused lead deletes the stored order, keeps the cart and the form, and 
   })
   const before = (await sim.journal()).length
   await form.getByRole('button', { name: uk('Заказ подтверждаю') }).click()
-  await expect(page.locator('.toast-text').last()).toHaveText(
-    uk('Не удалось оформить заказ. Попробуйте позже.'),
-  )
-  // The first try's toast has the same text and may still stand: wait for the delete itself.
+  // The CRM's own words for its refusal are what the user reads.
+  await expect(page.locator('.toast-text').last()).toHaveText('CRM down')
   const shopRequests = async () =>
     (await sim.journal()).slice(before).filter((e) => e.path.startsWith('/im/'))
   await expect
@@ -155,6 +153,18 @@ test('a refused lead deletes the stored order, keeps the cart and the form, and 
   )
   const [retry] = await sim.journal({ method: 'POST', path: '/im/user_data' }).then((all) => all.slice(-1))
   expect((retry!.body as { value: { id: string } }).value.id).toBe(first)
+})
+
+test('a phone of only "+38" is refused by the CRM, and its reason is shown', async ({ page, sim }) => {
+  await startSignedIn(page, sim)
+  await fillCart(page, CART)
+  await toCheckout(page)
+  const form = current(page)
+  await expect(form.getByLabel(uk('Телефон'))).toHaveValue('+38')
+  await form.getByRole('button', { name: uk('Заказ подтверждаю') }).click()
+  await expect(page.locator('.toast-text')).toHaveText('Некоректний номер телефону')
+  expect(await sim.journal({ path: '/im/crm/create_lead_public' })).toHaveLength(1)
+  await expect(form.getByLabel(uk('Телефон'))).toHaveValue('+38')
 })
 
 test('on the phone, while an order is placed the back key does nothing and a second checkout sends nothing', async ({

@@ -50,6 +50,9 @@ test('the order history pages by ten, opens an order and copies its number on th
   await expect(order).not.toContainText(uk('Комментарий'))
   await expectNoSeriousA11yViolations(page)
 
+  // The failed page's toast shows its 3 s; a toast opened before then would share the screen with
+  // it while the kit fades it out.
+  await expect(page.locator('.toast')).toHaveCount(0)
   await order.getByRole('button', { name: uk('Скопировать номер заказа') }).click()
   await expect(page.locator('.toast-text')).toHaveText(uk('Скопировано в буфер обмена'))
   expect(await page.evaluate(() => window.__velmorDevice?.state.clipboard)).toBe('BH-41234567')

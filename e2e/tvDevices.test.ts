@@ -125,7 +125,7 @@ test('playlists: rename sends playlist_id, the card shows "Без імені" fo
   await expect(toast(page)).toHaveText('Помилка. Перевищено ліміт плейлистів')
 })
 
-test('without the list right no devices request goes out; without the playlist rights the rename and quality are off', async ({
+test('without the list right no devices request goes out; without the playlist rights there is no actions menu and the quality is off', async ({
   page,
   sim,
 }) => {
@@ -139,10 +139,11 @@ test('without the list right no devices request goes out; without the playlist r
   expect(await sent(sim, 'GET', 'device', 200118)).toEqual([])
   await tabButton(page, 'Плейлисти').click()
   const card = devicesPage(page).locator('.playlist-card').last()
-  await expect(card.locator('.tv-item-card-quality .button')).toBeDisabled()
-  await card.locator('.tv-item-card-actions').click()
-  await expect(page.locator('.sheet-modal.modal-in .tv-sheet-title')).toHaveText('Дії')
-  await expect(page.locator('.sheet-modal.modal-in .tv-sheet-row')).toHaveCount(0)
+  const quality = card.locator('.tv-item-card-quality .button')
+  await expect(quality).toBeDisabled()
+  // It looks disabled too; with no action allowed the card offers no actions menu.
+  expect(Number(await quality.evaluate((button) => getComputedStyle(button).opacity))).toBeLessThan(0.6)
+  await expect(devicesPage(page).locator('.playlist-card .tv-item-card-actions')).toHaveCount(0)
 })
 
 test('on the phone the copy links copy the login, the password and the portal, and say so', async ({

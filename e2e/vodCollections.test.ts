@@ -24,8 +24,10 @@ test('collections load row by row as they scroll into view; "Все" and a sub-c
 
   await collections.locator('.poster-slider').last().scrollIntoViewIfNeeded()
   await expect.poll(asked).toEqual(['11', '12', '13', '14', '15'])
-  // The empty row shows no endless spinner; the collection of collections has no "Все".
+  // The empty row shows no endless spinner, nor its title over nothing: it is hidden. The
+  // collection of collections has no "Все".
   await expect(collections.locator('.poster-slider').nth(3).locator('.block-preloader')).toHaveCount(0)
+  await expect(collections.locator('.poster-slider').nth(3)).toBeHidden()
   await expect(
     collections.locator('.poster-slider').nth(2).getByRole('button', { name: /^Усі/ }),
   ).toHaveCount(0)

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { CrmLeadError } from '@/core/crm/CrmLeadRequest'
 import type { ApiAnswer } from '@/core/http/ApiClient'
 import { orderLeadSender, placeOrder, type OrderLead, type PlaceOrderDeps } from './placeOrder'
 import type { CartLine } from './records'
@@ -117,6 +118,19 @@ describe('placing an order', () => {
     const { d, calls } = deps(outcomes)
     expect((await placeOrder(d, facts)).status).toBe(status)
     expect(calls).toEqual(steps)
+  })
+
+  it.each([
+    [
+      "the CRM's own words",
+      new CrmLeadError(422, 'Некоректний номер телефону', true),
+      'Некоректний номер телефону',
+    ],
+    ['a refusal without words of its own', new CrmLeadError(500, 'Помилка сервера'), undefined],
+    ['any other failure', new Error('timeout'), undefined],
+  ])('a refused lead hands on %s', async (_case, refusal, message) => {
+    const { d } = deps({ lead: () => Promise.reject(refusal) })
+    expect(await placeOrder(d, facts)).toEqual({ status: 'refused', ...(message ? { message } : {}) })
   })
 
   it.each([

@@ -1,6 +1,6 @@
 import { isRecord } from '@/core/api/answerGuards'
 import { AppConfig } from '@/core/config/AppConfig'
-import { CrmLeadRequest, imApiHost } from '@/core/crm/CrmLeadRequest'
+import { CrmLeadRequest, crmRefusalMessage, imApiHost } from '@/core/crm/CrmLeadRequest'
 import { createSubmission } from '@/core/ui/submission'
 import type { ApiAnswer } from '@/core/http/ApiClient'
 import { kopecksToNumber } from '@/core/helpers/money'
@@ -54,10 +54,12 @@ export const orderLeadSender =
 
 /**
  * "placed": stored and announced to the CRM. "refused": the record could not be stored, or the
- * lead was refused and the record deleted again. A call without an answer rejects (the app's
- * offline or sign-in screen takes over), as does a failed delete.
+ * lead was refused and the record deleted again; `message` holds the CRM's own words for its
+ * refusal when it gave any. A call without an answer rejects (the app's offline or sign-in
+ * screen takes over), as does a failed delete.
  */
-export type PlaceOrderOutcome = { status: 'placed'; order: OrderRecord } | { status: 'refused' }
+export type PlaceOrderOutcome =
+  { status: 'placed'; order: OrderRecord } | { status: 'refused'; message?: string }
 
 /** The order as it is now: strictly store, then the lead, then (when the lead fails) the delete. */
 export async function placeOrder(
@@ -90,10 +92,11 @@ export async function placeOrder(
   }
   try {
     await deps.sendLead(lead)
-  } catch {
+  } catch (error) {
     // A delete that fails leaves the record in the history; the order still counts as refused.
     await deps.remove(recordId)
-    return { status: 'refused' }
+    const message = crmRefusalMessage(error)
+    return message === null ? { status: 'refused' } : { status: 'refused', message }
   }
   return { status: 'placed', order }
 }

@@ -128,3 +128,14 @@ export function itemRequests(kind: TvItemKind) {
 /** The failure code of a refused answer. */
 export const failureCode = (failure: unknown): unknown =>
   isRecord(failure) && isRecord(failure.data) ? failure.data.code : undefined
+
+/** What the actions sheet of a device or playlist offers under the account's rights. */
+export function allowedActions(
+  kind: TvItemKind,
+  check: (right: RightName) => boolean,
+): { rename: boolean; remove: boolean; any: boolean } {
+  const rules = KIND[kind]
+  const rename = rules.putRight === null || check(rules.putRight)
+  const remove = check(rules.deleteRight)
+  return { rename, remove, any: rename || remove }
+}

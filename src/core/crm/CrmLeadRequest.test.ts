@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { ForcedAnswer, JournalEntry } from '../../../sim/control'
 import { startSim, type SimServer } from '../../../sim/server'
-import { CrmLeadError, CrmLeadRequest } from './CrmLeadRequest'
+import { CrmLeadError, CrmLeadRequest, crmRefusalMessage } from './CrmLeadRequest'
 
 const PATH = '/im/crm/create_lead_public'
 let sim: SimServer
@@ -169,6 +169,31 @@ describe('CrmLeadRequest.send', () => {
       message: 'Некоректний номер телефону',
     })
     expect(sim.world.leads).toEqual([])
+  })
+
+  it.each([
+    [
+      'its own error text',
+      { status: 422, body: { error: 'Некоректний номер телефону' } },
+      'Некоректний номер телефону',
+    ],
+    ['no error text', { status: 500, body: { message: 'down' } }, null],
+    ['a blank error text', { status: 400, body: { error: '  ' } }, null],
+    ['a dropped connection', { drop: true }, null],
+  ])('a refusal with %s gives the words to show: %s', async (_case, rule, words) => {
+    await force(rule)
+    const refusal = await shopLead()
+      .send()
+      .catch((error: unknown) => error)
+    expect(crmRefusalMessage(refusal)).toBe(words)
+  })
+
+  it('gives no words to show for a lead refused before sending', async () => {
+    const refusal = await shopLead()
+      .setPhone('')
+      .send()
+      .catch((error: unknown) => error)
+    expect(crmRefusalMessage(refusal)).toBeNull()
   })
 
   it('gives up after its timeout when no answer comes', async () => {

@@ -35,11 +35,17 @@ export class CrmLeadError extends Error {
   constructor(
     readonly code: number,
     message: string,
+    /** The message is the CRM's own words (its answer's `error`), worth showing to the user. */
+    readonly fromServer = false,
   ) {
     super(message)
     this.name = 'CrmLeadError'
   }
 }
+
+/** The CRM's own words for a refused lead, or null when it gave none (no answer, no text). */
+export const crmRefusalMessage = (error: unknown): string | null =>
+  error instanceof CrmLeadError && error.fromServer ? error.message : null
 
 /** The IM API's host, which the shop's leads are sent to (its root without the final "/"). */
 export const imApiHost = AppConfig.baseApiIM.replace(/\/$/, '')
@@ -179,7 +185,8 @@ export class CrmLeadRequest {
     // unreadable body as a refusal would undo what the CRM keeps, and a retry would send it twice.
     if (status === 201) return { code: 201, message: CREATED, data: body.ok ? body.value : null }
     const error = body.ok ? (body.value as { error?: unknown } | null)?.error : undefined
-    throw new CrmLeadError(status, typeof error === 'string' && error !== '' ? error : SERVER_ERROR)
+    const said = typeof error === 'string' && error.trim() !== ''
+    throw new CrmLeadError(status, said ? error : SERVER_ERROR, said)
   }
 
   private set<K extends keyof CrmLeadBody>(field: K, value: CrmLeadBody[K]): this {

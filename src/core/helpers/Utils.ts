@@ -22,6 +22,11 @@ const charCount = (text: string): number => Array.from(text).length
 
 export type PluralForms = readonly [one: string, few: string, many: string]
 
+/** Elements that start a new line when shown: their text is a word of its own. */
+const BLOCKS =
+  'address, article, aside, blockquote, br, dd, div, dl, dt, figcaption, figure, footer, h1, h2, h3, h4, h5, h6, ' +
+  'header, hr, li, main, nav, ol, p, pre, section, table, td, th, tr, ul'
+
 export class Utils {
   /**
    * "+38 (050) 123-45-67" from a 12-digit number with the country code or a 10-digit national
@@ -69,7 +74,13 @@ export class Utils {
   static stripTags(markup = '', limit = 100): string {
     const doc = new DOMParser().parseFromString(String(markup), 'text/html')
     for (const hidden of doc.querySelectorAll('script, style')) hidden.remove()
-    return firstChars(doc.body?.textContent ?? '', limit)
+    // Blocks and line breaks stand apart as words do: a blank between them, runs of blanks as one.
+    for (const block of doc.querySelectorAll(BLOCKS)) {
+      block.before(' ')
+      block.after(' ')
+    }
+    const text = (doc.body?.textContent ?? '').replace(/[ \t\n\r\f]+/g, ' ').trim()
+    return firstChars(text, limit)
   }
 
   /** A text longer than `limit` characters, cut to `limit` with the suffix appended. */

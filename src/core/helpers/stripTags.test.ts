@@ -10,6 +10,13 @@ describe('Utils.stripTags', () => {
     ['<div>a<script>steal()</script>b<style>p{}</style>c</div>', 100, 'abc'],
     ['<img src="x.png" onerror="window.ran = 1">caption', 100, 'caption'],
     ['', 100, ''],
+    ['<p>курсив</p><p><a href="#">посилання</a> та сайт</p>', 100, 'курсив посилання та сайт'],
+    [
+      '<ul><li>перший</li><li>другий</li></ul><p>рядок<br>новий рядок</p>',
+      100,
+      'перший другий рядок новий рядок',
+    ],
+    ['<div>\n  <p>один</p>\n</div>два', 100, 'один два'],
   ])('%j (limit %i) gives %j', (markup, limit, expected) => {
     expect(Utils.stripTags(markup, limit)).toBe(expected)
   })

@@ -62,6 +62,8 @@ const kitParts = {
       import('framework7/components/searchbar'),
       import('framework7-vue/components/searchbar.js'),
       import('framework7/components/searchbar/css'),
+      // The bar's clear button is the kit's input clear button, styled with the form fields.
+      import('framework7/components/input/css'),
     ])
     return { module: kit.default, components: { 'f7-searchbar': vue.default } }
   },

@@ -37,16 +37,22 @@ describe('sanitize', () => {
       '<a href="https://velmor.ua/a?b=1">сайт</a>',
     ],
     [
-      'a javascript: link loses its address',
+      'a javascript: link is plain text again',
       '<a href="javascript:alert(1)">тиць</a>',
       { links: true },
-      '<a>тиць</a>',
+      'тиць',
     ],
     [
-      'a data: or relative link loses its address',
+      'a data: or relative link is plain text again',
       '<a href="data:text/html,x">1</a><a href="/logout">2</a>',
       { links: true },
-      '<a>1</a><a>2</a>',
+      '12',
+    ],
+    [
+      'a dropped link keeps the formatting inside it, a kept one stays',
+      '<a href="javascript:x()"><b>тиць</b> сюди</a> і <a href="https://velmor.ua/">сайт</a>',
+      { links: true },
+      '<b>тиць</b> сюди і <a href="https://velmor.ua/">сайт</a>',
     ],
     ['an iframe dropped', '<iframe src="https://evil.example"></iframe>ok', { links: true }, 'ok'],
   ])('%s', (_label, markup, options, expected) => {
@@ -79,12 +85,13 @@ describe('vExternalLinks', () => {
     wrapper.unmount()
   })
 
-  it('a link without an address does nothing but is not followed either', () => {
+  it('a link whose address was dropped is text that opens nothing', () => {
     const open = vi.spyOn(ExternalLink, 'open')
-    const wrapper = mount(Markup, { props: { html: '<a href="javascript:alert(1)">тиць</a>' } })
+    const wrapper = mount(Markup, { props: { html: '<p><a href="javascript:alert(1)">тиць</a></p>' } })
+    expect(wrapper.find('a').exists()).toBe(false)
     const click = new MouseEvent('click', { bubbles: true, cancelable: true })
-    wrapper.get('a').element.dispatchEvent(click)
+    wrapper.get('p').element.dispatchEvent(click)
     expect(open).not.toHaveBeenCalled()
-    expect(click.defaultPrevented).toBe(true)
+    expect(wrapper.text()).toBe('тиць')
   })
 })

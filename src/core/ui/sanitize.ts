@@ -84,6 +84,8 @@ export function sanitize(markup: unknown, options: SanitizeOptions = {}): string
     const body = DOMPurify.sanitize(markup, config)
     if (!body) return ''
     if (options.lineBreaks) breakLines(body)
+    // A link whose address was dropped is text again: it must not look like something to tap.
+    for (const link of body.querySelectorAll('a:not([href])')) link.replaceWith(...link.childNodes)
     return body.innerHTML
   } finally {
     DOMPurify.removeHook('afterSanitizeAttributes', keptLink)

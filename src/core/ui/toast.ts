@@ -1,6 +1,7 @@
 import { f7 } from 'framework7-vue/shared/f7.js'
 import type { Toast } from 'framework7/types'
 import { escapeHtml } from './escapeHtml'
+import { bottomControls, toastLift } from './toastPlacement'
 
 /** The text is always the first argument, so it cannot reach the toast unescaped; no markup of the caller's either. */
 export type ToastOptions = Omit<Partial<Toast.Parameters>, 'text' | 'icon' | 'render'>
@@ -20,6 +21,10 @@ export function showToast(text: string, options: ToastOptions = {}): Toast.Toast
       ? {}
       : { closeButtonText: escapeHtml(options.closeButtonText) }),
   })
+  // A bottom toast stands above the screen's bottom action area instead of covering it.
+  const lift =
+    (options.position ?? 'bottom') === 'bottom' ? toastLift(window.innerHeight, bottomControls()) : 0
+  if (lift > 0 && toast.el) toast.el.style.bottom = `calc(${lift}px + var(--f7-safe-area-bottom, 0px))`
   toast.open()
   return toast
 }

@@ -18,8 +18,9 @@ describe('the promo offer description', () => {
     expect(body.findAll('a').map((a) => [a.attributes('href'), a.classes(), a.text()])).toEqual([
       ['https://velmor.ua/promo/terms', ['external'], 'https://velmor.ua/promo/terms'],
       ['https://velmor.ua/promo', ['external'], 'сторінка'],
-      [undefined, [], 'ще'],
     ])
+    // A link whose address was dropped reads as plain text.
+    expect(body.text()).toContain('ще')
     expect(body.findAll('br')).toHaveLength(2)
   })
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   addressForQuality,
+  ageAndDuration,
   capitalizeWords,
   copyrightOf,
   durationText,
@@ -22,6 +23,18 @@ describe('the duration in words', () => {
     [undefined, ''],
   ])('%s s reads %j', (seconds, text) => {
     expect(durationText(seconds)).toBe(text)
+  })
+})
+
+describe('the age and the duration on one line', () => {
+  it.each([
+    ['12+', '1 год. 30 хв.', '12+ · 1 год. 30 хв.'],
+    ['0+', '1 год. ', '0+ · 1 год.'],
+    [undefined, '30 хв.', '30 хв.'],
+    ['16+', '', '16+'],
+    ['', '', ''],
+  ])('%j and %j read %j', (age, duration, text) => {
+    expect(ageAndDuration(age, duration)).toBe(text)
   })
 })
 

@@ -14,6 +14,12 @@ export function durationText(seconds: unknown): string {
   return text
 }
 
+/** The age mark and the duration on one line, kept apart; either may be missing. */
+export function ageAndDuration(age: unknown, duration: string): string {
+  const mark = typeof age === 'string' || typeof age === 'number' ? String(age).trim() : ''
+  return [mark, duration.trim()].filter((part) => part !== '').join(' · ')
+}
+
 const STORY_LIMIT = 400
 
 export const storyText = (story: unknown): string =>

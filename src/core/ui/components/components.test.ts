@@ -31,7 +31,7 @@ describe('AppIcon', () => {
   it('is 24 px, white and without a dot by default', () => {
     const wrapper = mount(AppIcon, { props: { name: 'bell' } })
     expect(wrapper.get('img').attributes('width')).toBe('24')
-    expect(wrapper.get('img').classes()).toEqual(['filter-white'])
+    expect(wrapper.get('img').classes()).toEqual(['app-icon-picture', 'filter-white'])
     expect(wrapper.find('.app-icon-badge').exists()).toBe(false)
   })
 
