@@ -110,14 +110,14 @@ test("the TV guide's circle and its white lock stand over the first lock icon on
   sim,
 }) => {
   await onTvTab(page, sim)
+  await expect(tvGuide(page)).toHaveClass(/guide-grow/)
+  await fadedIn(page, '.tv-guide-body')
   const lock = await page.evaluate(() => {
     const box = [...document.querySelectorAll('.home-screen-tv [data-content-lock]')]
       .map((icon) => icon.getBoundingClientRect())
       .find((b) => b.left >= 0 && b.top >= 0 && b.right <= innerWidth && b.bottom <= innerHeight)!
     return { x: box.x, y: box.y, width: box.width, height: box.height }
   })
-  await expect(tvGuide(page)).toHaveClass(/guide-grow/)
-  await fadedIn(page, '.tv-guide-body')
   for (const part of ['.guide-circle', '.tv-guide-lock']) {
     const { x, y } = centre((await tvGuide(page).locator(part).boundingBox())!)
     expect(x).toBeGreaterThanOrEqual(lock.x)
