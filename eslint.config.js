@@ -133,6 +133,11 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // Components read the store and the globals through imports, as composables do.
+    files: ['src/**/*.vue'],
+    rules: { 'vue/component-api-style': ['error', ['script-setup']] },
+  },
   ...layerBoundaries,
   {
     files: ['src/**/*.ts', 'src/**/*.vue'],

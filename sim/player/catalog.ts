@@ -1,6 +1,5 @@
+import type { TvChannel, TvGenre } from '../../src/core/store/modules/Tv.ts'
 import type {
-  PlayerChannelRecord,
-  PlayerGenreRecord,
   VodCategoryRecord,
   VodCollectionAnswerRecord,
   VodFiltersRecord,
@@ -15,7 +14,7 @@ import { pictureUrl } from './pictures.ts'
 
 export const GENRE_ADULT = 6
 
-export const PLAYER_GENRES: PlayerGenreRecord[] = [
+export const PLAYER_GENRES: TvGenre[] = [
   { id: 1, name: 'Новини' },
   { id: 2, name: 'Кіно' },
   { id: 3, name: 'Спорт' },
@@ -73,7 +72,7 @@ export const UNAVAILABLE_CHANNELS = [12, 13, 16, 22, 37, 38]
 export const FAST_CHANNELS = [27, 36]
 
 /** The playlist's order is not the operator's: `position` runs against it in steps of 7 (mod 41). */
-export function playerChannels(origin: string): PlayerChannelRecord[] {
+export function playerChannels(origin: string): TvChannel[] {
   return CHANNEL_NAMES.map(([name, genres], index) => {
     const id = index + 1
     return {

@@ -2,11 +2,8 @@ import { readFileSync } from 'node:fs'
 import { dirname, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { FastifyInstance } from 'fastify'
-import type {
-  LatestProgrammesAnswer,
-  PlayAnswerRecord,
-  PlayerChannelRecord,
-} from '../../src/tv/api/records.ts'
+import type { TvChannel } from '../../src/core/store/modules/Tv.ts'
+import type { LatestProgrammesAnswer, PlayAnswerRecord } from '../../src/tv/api/records.ts'
 import type { SimWorld } from '../world.ts'
 import { FILMS, playerChannels, UNAVAILABLE_CHANNELS } from './catalog.ts'
 import { pictureUrl } from './pictures.ts'
@@ -99,7 +96,7 @@ export function registerPlayback(app: FastifyInstance, world: SimWorld, route: P
   })
   const nowSec = () => Math.floor(world.now() / 1000)
   const segments = new Map(SEGMENTS.map((name) => [name, readFileSync(resolve(HLS_DIR, name))]))
-  const channelOf = (origin: string, id: string | undefined): PlayerChannelRecord | undefined =>
+  const channelOf = (origin: string, id: string | undefined): TvChannel | undefined =>
     playerChannels(origin).find((c) => String(c.id) === id)
 
   app.get<{ Params: { name: string } }>(HLS_ROOT + 'live/:name', async (_request, reply) =>

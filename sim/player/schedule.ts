@@ -1,4 +1,4 @@
-import type { PlayerChannelRecord, ProgrammeRecord } from '../../src/tv/api/records.ts'
+import type { TvChannel, TvProgramme } from '../../src/core/store/modules/Tv.ts'
 import { FAST_CHANNELS } from './catalog.ts'
 
 /**
@@ -36,7 +36,7 @@ export const isFastChannel = (id: number) => FAST_CHANNELS.includes(id)
 const shiftOf = (channel: number) => (channel * 13 * 60) % LIVE_CYCLE_SEC
 
 /** The k-th programme of a channel (k counts from the anchor, may be negative). */
-function programme(channel: PlayerChannelRecord, k: number, now: number): ProgrammeRecord {
+function programme(channel: TvChannel, k: number, now: number): TvProgramme {
   let timeStart: number
   let timeStop: number
   let title: string
@@ -64,7 +64,7 @@ function programme(channel: PlayerChannelRecord, k: number, now: number): Progra
 const mod = (n: number, m: number) => ((n % m) + m) % m
 
 /** The index of the programme on air at `time`. */
-function indexAt(channel: PlayerChannelRecord, time: number): number {
+function indexAt(channel: TvChannel, time: number): number {
   if (isFastChannel(channel.id)) return Math.floor((time - ANCHOR) / FAST_PROGRAMME_SEC)
   const fromAnchor = time - (ANCHOR - shiftOf(channel.id))
   const cycle = Math.floor(fromAnchor / LIVE_CYCLE_SEC)
@@ -77,18 +77,13 @@ function indexAt(channel: PlayerChannelRecord, time: number): number {
   return cycle * LIVE_LENGTHS_MIN.length + index
 }
 
-export function onAir(channel: PlayerChannelRecord, now: number): ProgrammeRecord {
+export function onAir(channel: TvChannel, now: number): TvProgramme {
   return programme(channel, indexAt(channel, now), now)
 }
 
 /** The programmes that run at some time within [from, to]. */
-export function programmesBetween(
-  channel: PlayerChannelRecord,
-  from: number,
-  to: number,
-  now: number,
-): ProgrammeRecord[] {
-  const list: ProgrammeRecord[] = []
+export function programmesBetween(channel: TvChannel, from: number, to: number, now: number): TvProgramme[] {
+  const list: TvProgramme[] = []
   if (!(to >= from)) return list
   for (let k = indexAt(channel, from); ; k++) {
     const p = programme(channel, k, now)
@@ -99,7 +94,7 @@ export function programmesBetween(
 }
 
 /** The programme of that id, when it belongs to the channel. */
-export function programmeById(channel: PlayerChannelRecord, id: number, now: number): ProgrammeRecord | null {
+export function programmeById(channel: TvChannel, id: number, now: number): TvProgramme | null {
   if (Math.floor(id / 1_000_000) !== channel.id) return null
   const k = (id % 1_000_000) - 500_000
   return programme(channel, k, now)

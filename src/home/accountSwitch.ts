@@ -1,5 +1,6 @@
 import type { AppDataLoader } from '@/core/loader/AppDataLoader'
 import { stateStore } from '@/core/store'
+import { flushTvCaches, forgetPlayerSession } from '@/core/store/tvOperations'
 import type { Preloader } from '@/core/ui/preloader'
 import { createSubmission } from '@/core/ui/submission'
 
@@ -29,12 +30,8 @@ export async function changeCurrentObject(id: number, deps: AccountSwitchDeps): 
   await switching.guard(async () => {
     const store = stateStore()
     store.commit('SET_CURRENT_OBJECT_ID', id)
-    // "-" is refused by the player API, which makes its client sign in again for this account.
-    store.commit('SET_PLAYER_TOKEN', '-')
-    store.commit('SET_PLAYER_REFRESH', null)
-    store.commit('SET_PLAYER_IS_LOGGED_IN', false)
-    store.commit('TV_FLUSH_TTL')
-    store.commit('VOD_FLUSH_TTL')
+    forgetPlayerSession(store)
+    flushTvCaches(store)
     // A refused tariff load keeps the list it has, which here would be the other account's.
     store.commit('SET_TARIFFS', [])
     store.commit('SET_TARIFFS_ERROR', null)

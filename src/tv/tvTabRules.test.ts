@@ -7,7 +7,6 @@ import {
   channelStrip,
   cutText,
   detailLine,
-  firstGenre,
   heroCandidates,
   imdbRating,
   isLocked,
@@ -131,12 +130,6 @@ describe('the channel strip', () => {
     expect(strip).toHaveLength(30)
     expect(strip.map((c) => c.position)).toEqual(Array.from({ length: 30 }, (_, i) => i + 1))
     expect(strip.some((c) => c.id === 1)).toBe(false)
-  })
-
-  it('opens the player on the first genre, or all channels without one', () => {
-    expect(firstGenre(channel(1, 1, [4, 2]))).toBe(4)
-    expect(firstGenre(channel(1, 1, []))).toBeNull()
-    expect(firstGenre({})).toBeNull()
   })
 })
 

@@ -1,10 +1,6 @@
 import type { IptvBundleRecord } from '@/core/api/records'
-import type {
-  PlayerChannelRecord,
-  VodCategoryRecord,
-  VodMainCollectionRecord,
-  VodVideoRecord,
-} from '@/tv/api/records'
+import type { TvChannel } from '@/core/store/modules/Tv'
+import type { VodCategoryRecord, VodMainCollectionRecord, VodVideoRecord } from '@/tv/api/records'
 
 /** Characters, not UTF-16 units, so an emoji is never split in half. */
 const chars = (text: string): string[] => Array.from(text)
@@ -63,12 +59,8 @@ export function heroCandidates(
 const STRIP_CHANNELS = 30
 
 /** The strip's channels: the 30 of lowest `position`; equal positions keep the playlist's order. */
-export const channelStrip = (channels: readonly PlayerChannelRecord[]): PlayerChannelRecord[] =>
+export const channelStrip = (channels: readonly TvChannel[]): TvChannel[] =>
   [...channels].sort((a, b) => Number(a.position) - Number(b.position)).slice(0, STRIP_CHANNELS)
-
-/** The genre a tapped channel opens the player on: its first, or all channels when it has none. */
-export const firstGenre = (channel: Pick<PlayerChannelRecord, 'genres_id'>): number | null =>
-  Array.isArray(channel.genres_id) && channel.genres_id.length > 0 ? channel.genres_id[0]! : null
 
 /** The ids the app has its own category picture for; any other category gets the default one. */
 const CATEGORY_PICTURES = new Set([1, 2, 3, 4, 5, 6, 8, 9, 11])

@@ -1,11 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { fakeHlsPlayers, type FakeHlsPlayer } from '@/platform/hls/fake'
 import { VideoPlayback, type PlayingRecord, type VideoPlaybackDeps } from './videoPlayback'
+import { tvChannel } from '@/test/tvRecords'
 
 const LIVE: PlayingRecord = {
-  id: 1,
-  genres_id: [1],
-  is_available: true,
+  ...tvChannel({ id: 1, genres_id: [1] }),
   _details: { available: true, type: 'live', url: 'https://cdn.test/live/1.m3u8' },
 }
 const FAST: PlayingRecord = {

@@ -1,4 +1,4 @@
-import type { BannerRecordLike } from './busPayloads'
+import type { PromoOfferBanner } from './busPayloads'
 
 export type HomeTabSlug = 'tv' | 'internet'
 
@@ -28,7 +28,7 @@ export interface BusEvents {
   OPEN_INVITE_FRIEND_POPUP: undefined
   OPEN_PREPAID_POPUP: 'action-prepaid-12-3' | 'action-prepaid-6-1' | string
   CLOSE_PREPAID_POPUP: undefined
-  OPEN_PROMO_OFFER_POPUP: BannerRecordLike
+  OPEN_PROMO_OFFER_POPUP: PromoOfferBanner
   SHOW_ADULT_PROTECT: AdultProtectRequest
   SWITCH_PROFILE_TAB: 'profile' | 'contacts' | 'password' | null
   SET_PRODUCTS_CATEGORIES_FILTER: { selectedCategories: unknown[] }

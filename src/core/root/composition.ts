@@ -1,4 +1,5 @@
 import { defineAsyncComponent, markRaw, type Component } from 'vue'
+import type { BannerAction } from '@/core/bus/busPayloads'
 import { withLaterTexts } from '@/core/i18n/translate'
 import { mainRoutes, type RouteEntry } from '@/core/routes'
 
@@ -32,7 +33,7 @@ export interface AppServices {
   /** Whether a device wallet can pay; a rejection counts as false. */
   isWalletAvailable(): Promise<boolean>
   /** Runs a banner action (a deep link, an address outside) for a screen that is no banner. */
-  runBannerAction(action: { action_type: string; action_value?: string | null }): void
+  runBannerAction(action: BannerAction): void
 }
 
 /** A component that arrives with its own chunk when it is first shown. */

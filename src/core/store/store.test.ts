@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { ObjectRecord } from '@/core/api/records'
 import { freshApp } from '@/test/freshApp'
 import { buildStateStore } from '.'
+import { tvChannel } from '@/test/tvRecords'
 
 const object = (id: number, extra: Partial<ObjectRecord> = {}): ObjectRecord => ({ id, ...extra })
 
@@ -110,11 +111,8 @@ describe('getters', () => {
 
   it('lists the channels of the genre, available ones first, otherwise in playlist order', () => {
     const { store } = freshApp()
-    const ch = (id: number, genres: number[], available: boolean) => ({
-      id,
-      genres_id: genres,
-      is_available: available,
-    })
+    const ch = (id: number, genres: number[], available: boolean) =>
+      tvChannel({ id, genres_id: genres, is_available: available })
     store.commit('SET_TV_DATA', {
       data: [ch(1, [1], false), ch(2, [2], true), ch(3, [1], true), ch(4, [1, 2], false)],
       genres: [{ id: 1, name: 'Кіно' }],

@@ -1,5 +1,4 @@
 import type { AppGlobals } from '@/core/plugins/installGlobals'
-import type { StateStore } from '@/core/store'
 import type { f7Components } from './framework7'
 
 type F7 = typeof f7Components
@@ -28,9 +27,10 @@ declare module 'vue' {
     F7Messagebar: typeof import('framework7-vue/components/messagebar.js').default
     F7Range: typeof import('framework7-vue/components/range.js').default
   }
-  interface ComponentCustomProperties extends AppGlobals {
-    $store: StateStore
-  }
+  // Merged into Vue's own interface, so it needs no members of its own. `$store` is left untyped:
+  // components read the store through `stateStore()`.
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface ComponentCustomProperties extends AppGlobals {}
 }
 
 export {}

@@ -3,7 +3,8 @@ import { defineComponent } from 'vue'
 import { EventBus, type BusEventName } from '@/core/bus/EventBus'
 import type { RouteEntry } from '@/core/routes'
 import { freshApp } from '@/test/freshApp'
-import { BannerActionHandler, type BannerAction } from './BannerActionHandler'
+import type { BannerAction } from '@/core/bus/busPayloads'
+import { BannerActionHandler } from './BannerActionHandler'
 
 const page = defineComponent({ render: () => null })
 const routes: RouteEntry[] = [

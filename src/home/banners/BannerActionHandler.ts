@@ -1,15 +1,8 @@
 import { f7 } from 'framework7-vue/shared/f7.js'
+import type { BannerAction } from '@/core/bus/busPayloads'
 import { EventBus } from '@/core/bus/EventBus'
 import { ExternalLink } from '@/core/helpers/ExternalLink'
 import type { RouteEntry } from '@/core/routes'
-
-/** What a banner action needs of a banner; the promo-offer popup hands only the first two. */
-export interface BannerAction {
-  action_type: string
-  action_value?: string | null
-  id?: number | string
-  action_payload?: string | null
-}
 
 /** Where a deep link goes: the main view's router. */
 export interface BannerNavigator {

@@ -1,19 +1,7 @@
 import { isListOf, isNumberLike, isRecord, isText } from '@/core/api/answerGuards'
+import type { Banner } from '@/core/bus/busPayloads'
 
-/** A banner as the banners API sends it. */
-export interface Banner {
-  id: number | string
-  order: number
-  action_type: string
-  action_value?: string | null
-  /** For a promo-code offer: the offer as JSON text, read by the promo-offer popup. */
-  action_payload?: string | null
-  rights: string[]
-  src_image: string
-  is_closable: boolean
-  /** Seconds a closed banner stays hidden. */
-  closable_duration: number
-}
+export type { Banner }
 
 export interface BannerSet {
   banners: Banner[]

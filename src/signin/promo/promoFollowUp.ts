@@ -1,11 +1,7 @@
+import type { BannerAction } from '@/core/bus/busPayloads'
 import { freshAnswer } from '@/core/loader/freshAnswer'
 import { stateStore } from '@/core/store'
 import { fillPlaceholders, type PlaceholderValues, type PromoOfferButton } from './promoOfferRules'
-
-export interface BannerActionRequest {
-  action_type: string
-  action_value: string | null
-}
 
 /** A button's follow-up as it was at the tap; run it when its turn comes. */
 export type FollowUp = (delayMs?: number) => void
@@ -18,7 +14,7 @@ export type FollowUp = (delayMs?: number) => void
 export class PromoFollowUps {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>()
 
-  constructor(private readonly run: (action: BannerActionRequest) => void) {}
+  constructor(private readonly run: (action: BannerAction) => void) {}
 
   /** Taken at the tap. */
   take(button: PromoOfferButton, values: PlaceholderValues): FollowUp {

@@ -19,6 +19,7 @@ import { translate } from '@/core/i18n/translate'
 import { freshAnswer } from '@/core/loader/freshAnswer'
 import { wipeGeneration } from '@/core/loader/signOut'
 import { stateStore } from '@/core/store'
+import { flushTvCaches } from '@/core/store/tvOperations'
 import { platform } from '@/platform'
 import { serverTimeTracker } from '@/tv/ServerTimeTracker'
 
@@ -133,8 +134,7 @@ export class PlayerApiClient extends ApiClient {
     const headers = answer.headers ?? {}
     const store = stateStore()
     if (headerOf(headers, 'x-device-rotten-at') !== undefined) {
-      store.commit('TV_FLUSH_TTL')
-      store.commit('VOD_FLUSH_TTL')
+      flushTvCaches(store)
     }
     const date = headerOf(headers, 'date')
     if (typeof date === 'string') serverTimeTracker.setServerTime(date)

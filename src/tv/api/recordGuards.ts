@@ -1,12 +1,7 @@
 import { isRecord, readText, type AnyRecord } from '@/core/api/answerGuards'
 import { readNumber } from '@/core/helpers/numbers'
-import type {
-  PlayerChannelRecord,
-  PlayerGenreRecord,
-  VodCategoryRecord,
-  VodHistoryEntryRecord,
-  VodMainCollectionRecord,
-} from './records'
+import type { TvChannel, TvGenre } from '@/core/store/modules/Tv'
+import type { VodCategoryRecord, VodHistoryEntryRecord, VodMainCollectionRecord } from './records'
 
 /**
  * The player-API records as the TV and video screens read them. Each record is read on its own:
@@ -23,7 +18,7 @@ function withId(value: unknown): (AnyRecord & { id: number }) | undefined {
   return id === null ? undefined : { ...value, id }
 }
 
-export function readChannel(value: unknown): PlayerChannelRecord | undefined {
+export function readChannel(value: unknown): TvChannel | undefined {
   const record = withId(value)
   if (!record) return undefined
   const genres = Array.isArray(record.genres_id) ? record.genres_id.map(readNumber) : undefined
@@ -39,7 +34,7 @@ export function readChannel(value: unknown): PlayerChannelRecord | undefined {
   }
 }
 
-export function readGenre(value: unknown): PlayerGenreRecord | undefined {
+export function readGenre(value: unknown): TvGenre | undefined {
   const record = withId(value)
   return record && { ...record, name: textOr(record.name, '') }
 }

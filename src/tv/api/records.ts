@@ -1,8 +1,11 @@
 /**
  * Records of the player API. The stand-in builds its answers from the same types, so a field
  * renamed on one side fails the type check on the other. Each record names the members the TV
- * and video screens read; whatever else the server sends stays in the record.
+ * and video screens read; whatever else the server sends stays in the record. The channel, genre
+ * and programme records are the store's own types.
  */
+
+import type { TvChannel, TvGenre, TvProgramme } from '@/core/store/modules/Tv'
 
 /** What the cabinet sign-in and the player-token refresh answer with on success. */
 export interface PlayerTokenPair {
@@ -16,36 +19,10 @@ export interface PlayerRefusal {
   message?: string
 }
 
-/** A live channel of the playlist. */
-export interface PlayerChannelRecord {
-  id: number
-  name: string
-  /** The picture of the channel's tile. */
-  poster: string
-  /** The channel's logo, drawn whole on the channel lists. */
-  logo?: string
-  /** The operator's order of the channels (ascending); the playlist is not sent in this order. */
-  position: number
-  /** Missing or empty: the channel is never shown. */
-  genres_id?: number[]
-  is_adult: boolean
-  /** False: the account's packages do not include it (shown with the lock badge). */
-  is_available: boolean
-  has_epg?: boolean
-  has_archive?: boolean
-  [member: string]: unknown
-}
-
-export interface PlayerGenreRecord {
-  id: number
-  name: string
-  [member: string]: unknown
-}
-
 /** GET "playlist": the channels in `data`, the genres beside them. */
 export interface PlaylistAnswer {
-  data: PlayerChannelRecord[]
-  genres: PlayerGenreRecord[]
+  data: TvChannel[]
+  genres: TvGenre[]
 }
 
 /** A video category of the configuration; its picture is the app's own, chosen by `id`. */
@@ -128,20 +105,9 @@ export interface VodEnvelope<T> {
   data: T
 }
 
-/** A programme of the guide; times are Unix seconds. */
-export interface ProgrammeRecord {
-  id: number
-  title: string
-  timeStart: number
-  timeStop: number
-  /** A recording can be played. */
-  has_archive: boolean
-  [member: string]: unknown
-}
-
 /** GET "programs/latest": the programmes by channel id, reusable until `ttl` (Unix seconds). */
 export interface LatestProgrammesAnswer {
-  data: Record<string, ProgrammeRecord[]>
+  data: Record<string, TvProgramme[]>
   ttl: number
 }
 

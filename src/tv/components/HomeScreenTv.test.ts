@@ -6,6 +6,7 @@ import { deferred } from '@/test/fakeHttp'
 import { mountInUiKit, startUiKit } from '@/test/uiKit'
 import { fakeViewport } from '@/test/viewportFake'
 import HomeScreenTv from './HomeScreenTv.vue'
+import { tvChannel } from '@/test/tvRecords'
 
 const loader = vi.hoisted(() => ({
   loadData: vi.fn<() => Promise<void>>(),
@@ -36,7 +37,7 @@ const video = (id: number, fields = {}) => ({
 function fillStore() {
   const store = stateStore()
   store.commit('SET_TV_DATA', {
-    data: [{ id: 1, name: 'Перший', poster: '/p/1.svg', position: 2, genres_id: [1], is_available: true }],
+    data: [tvChannel({ id: 1, name: 'Перший', poster: '/p/1.svg', position: 2, genres_id: [1] })],
     genres: [{ id: 1, name: 'Новини' }],
     ttl: 0,
   })

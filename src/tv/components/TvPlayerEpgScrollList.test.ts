@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest'
 import type { TvChannel, TvProgramme } from '@/core/store/modules/Tv'
 import { mountWithGlobals } from '@/test/mountWithGlobals'
 import TvPlayerEpgScrollList from './TvPlayerEpgScrollList.vue'
+import { tvChannel } from '@/test/tvRecords'
 
 const days = vi.hoisted(() => new Map<number | string, (list: TvProgramme[]) => void>())
 vi.mock('@/tv/api/ProgramsApi', async () => {
@@ -18,7 +19,7 @@ vi.mock('@/tv/api/ProgramsApi', async () => {
   }
 })
 
-const channel = (id: number): TvChannel => ({ id, name: `Канал ${id}`, genres_id: [1], is_available: true })
+const channel = (id: number): TvChannel => tvChannel({ id, name: `Канал ${id}`, genres_id: [1] })
 const programme = (id: number, title: string): TvProgramme => ({ id, title, timeStart: 1, timeStop: 2 })
 
 describe('TvPlayerEpgScrollList', () => {

@@ -6,14 +6,13 @@ import { freshApp } from '@/test/freshApp'
 import { mountWithGlobals } from '@/test/mountWithGlobals'
 import type { PlayingRecord } from '@/tv/videoPlayback'
 import VideoPlayer from './VideoPlayer.vue'
+import { tvChannel } from '@/test/tvRecords'
 
 const toasts = vi.hoisted(() => [] as string[])
 vi.mock('@/core/ui/toast', () => ({ showToast: (text: string) => void toasts.push(text) }))
 
 const FAST: PlayingRecord = {
-  id: 27,
-  genres_id: [2],
-  is_available: true,
+  ...tvChannel({ id: 27, genres_id: [2] }),
   _details: {
     available: true,
     type: 'vod',

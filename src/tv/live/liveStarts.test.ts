@@ -5,8 +5,9 @@ import { freshApp } from '@/test/freshApp'
 import type { StateStore } from '@/core/store'
 import type { PlayingRecord } from '@/tv/videoPlayback'
 import { LiveStarts, type LiveStartsDeps } from './liveStarts'
+import { tvChannel } from '@/test/tvRecords'
 
-const channel = (id: number): TvChannel => ({ id, name: `Канал ${id}`, genres_id: [1], is_available: true })
+const channel = (id: number): TvChannel => tvChannel({ id, name: `Канал ${id}`, genres_id: [1] })
 const live = (id: number): ApiAnswer =>
   ({ status: 200, data: { available: true, type: 'live', url: `https://cdn.test/${id}.m3u8` } }) as ApiAnswer
 const refused = (status: number, data: unknown = {}): ApiAnswer => ({ status, data }) as ApiAnswer

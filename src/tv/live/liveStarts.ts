@@ -4,6 +4,7 @@ import { translate } from '@/core/i18n/translate'
 import { freshAnswer, RequestLine } from '@/core/loader/freshAnswer'
 import type { StateStore } from '@/core/store'
 import type { TvArchivedChoice, TvChannel } from '@/core/store/modules/Tv'
+import { chooseChannel } from '@/core/store/tvOperations'
 import type { ToastOptions } from '@/core/ui/toast'
 import type { PlayAnswerRecord } from '@/tv/api/records'
 import type { PlayingRecord } from '@/tv/videoPlayback'
@@ -49,8 +50,7 @@ export class LiveStarts {
     const details = playAnswer(answer)
     const { store } = this.deps
     if (details) {
-      store.commit('SET_TV_CURRENT_CHANNEL_ID', channel.id)
-      store.commit('SET_TV_CURRENT_ARCHIVED_CHANNEL', null)
+      chooseChannel(store, channel, { keepGenre: true })
       this.recording = null
       this.deps.setPlaying({ ...channel, _details: details })
       return

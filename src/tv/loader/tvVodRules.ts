@@ -1,6 +1,6 @@
 import { isRecord } from '@/core/api/answerGuards'
+import type { TvChannel, TvGenre } from '@/core/store/modules/Tv'
 import { readChannel, readGenre, readList } from '@/tv/api/recordGuards'
-import type { PlayerChannelRecord, PlayerGenreRecord } from '@/tv/api/records'
 
 /** How long the start, the playlist and the filter lists are kept without the server's own stamp. */
 const LOCAL_TTL_MS = 7_200_000
@@ -19,9 +19,9 @@ export const listMember = (body: unknown, member: string): unknown[] => {
 }
 
 /** A channel the TV screens show: it is in at least one genre. */
-export type ShownChannel = PlayerChannelRecord & { genres_id: number[] }
+export type ShownChannel = TvChannel & { genres_id: number[] }
 
-const hasGenres = (channel: PlayerChannelRecord): channel is ShownChannel =>
+const hasGenres = (channel: TvChannel): channel is ShownChannel =>
   Array.isArray(channel.genres_id) && channel.genres_id.length > 0
 
 /**
@@ -32,7 +32,7 @@ export function filterPlaylist(
   rawChannels: unknown[],
   rawGenres: unknown[],
   adultVisible: boolean,
-): { channels: ShownChannel[]; genres: PlayerGenreRecord[] } {
+): { channels: ShownChannel[]; genres: TvGenre[] } {
   let channels = readList(rawChannels, readChannel)
   let genres = readList(rawGenres, readGenre)
   if (!adultVisible) {

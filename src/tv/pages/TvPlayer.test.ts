@@ -7,6 +7,7 @@ import { mountInUiKit, openToasts, removeToasts, startUiKit } from '@/test/uiKit
 import VideoPlayer from '@/tv/components/VideoPlayer.vue'
 import type { PlayingRecord } from '@/tv/videoPlayback'
 import TvPlayer from './TvPlayer.vue'
+import { tvChannel } from '@/test/tvRecords'
 
 const sent = vi.hoisted(() => [] as string[])
 const replies = vi.hoisted(() => new Map<string, ApiAnswer | 'no answer'>())
@@ -40,13 +41,8 @@ afterEach(() => {
   removeToasts()
 })
 
-const channel = (id: number): TvChannel => ({
-  id,
-  name: `Канал ${id}`,
-  genres_id: [id * 10],
-  is_available: true,
-  has_epg: true,
-})
+const channel = (id: number): TvChannel =>
+  tvChannel({ id, name: `Канал ${id}`, genres_id: [id * 10], has_epg: true })
 const granted = (id: number) =>
   ({ status: 200, data: { available: true, type: 'live', url: `https://cdn.test/${id}.m3u8` } }) as ApiAnswer
 

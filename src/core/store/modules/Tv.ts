@@ -3,10 +3,27 @@ import { persistedSetter } from '../persistedSetter'
 import { PersistentStore } from '../PersistentStore'
 import { defineModule, resetTo } from '../moduleTypes'
 
+/**
+ * A live channel of the player API's playlist, as the store keeps it. The stand-in builds its
+ * playlist from this type too, so a member renamed on one side fails the type check on the other.
+ * Whatever else the server sends stays in the record.
+ */
 export interface TvChannel {
   id: number
-  genres_id: number[]
+  name: string
+  /** The picture of the channel's tile. */
+  poster: string
+  /** The channel's logo, drawn whole on the channel lists. */
+  logo?: string
+  /** The operator's order of the channels (ascending); the playlist is not sent in this order. */
+  position: number
+  /** Missing or empty: the channel is never shown. */
+  genres_id?: number[]
+  is_adult: boolean
+  /** False: the account's packages do not include it (shown with the lock badge). */
   is_available: boolean
+  has_epg?: boolean
+  has_archive?: boolean
   [member: string]: unknown
 }
 
@@ -16,12 +33,16 @@ export interface TvGenre {
   [member: string]: unknown
 }
 
-/** A programme of the guide as the store keeps it; times are Unix seconds. */
+/**
+ * A programme of the guide; times are Unix seconds. The guide keeps every programme with an id and
+ * its times, so the title and the archive flag may be missing.
+ */
 export interface TvProgramme {
   id: number | string
   title?: string
   timeStart: number
   timeStop: number
+  /** A recording can be played. */
   has_archive?: boolean
   [member: string]: unknown
 }
@@ -31,6 +52,10 @@ export interface TvArchivedChoice {
   channel: TvChannel
   program: TvProgramme
 }
+
+/** Tells a channel from the empty record the `currentChannel` getter gives when none is current. */
+export const isChannel = (record: TvChannel | Record<string, never>): record is TvChannel =>
+  record.id !== undefined
 
 export interface TvState {
   channels: TvChannel[]
