@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expectNoSeriousA11yViolations } from './axe'
 import { inApp } from './app'
-import { appState, expect, startSignedIn, test } from './fixtures'
+import { appState, expect, startSignedIn, test, type SimClient } from './fixtures'
 
 test.use({ firstRunGuides: true })
 
@@ -58,6 +58,10 @@ test("the TV guide comes up on the TV tab's load, its text a second later, and l
   await emitLoaded()
   await expect(tvGuide(page)).toBeAttached()
   await expect(tvGuide(page).locator('.tv-guide-body')).not.toHaveClass(/guide-body-shown/)
+  // Called up with no TV tab on screen, the circle takes the usual place: 240 px down, 12 % in.
+  const spot = (await tvGuide(page).locator('.tv-guide-spot').boundingBox())!
+  expect(spot.x).toBeCloseTo(390 - 0.12 * 390, 0)
+  expect(spot.y).toBe(240)
   await emitLoaded()
   await expect(tvGuide(page).locator('.tv-guide-body')).toHaveClass(/guide-body-shown/)
   await expect(tvGuide(page)).toContainText('Цей значок')
@@ -69,4 +73,65 @@ test("the TV guide comes up on the TV tab's load, its text a second later, and l
   await emitLoaded()
   await page.waitForTimeout(300)
   await expect(tvGuide(page)).toHaveCount(0)
+})
+
+const onTvTab = async (page: Page, sim: SimClient) => {
+  await page.addInitScript(() => localStorage.setItem('skipHomePageGuide', JSON.stringify({ data: true })))
+  await startSignedIn(page, sim, 'taras')
+  await page.locator('.bottom-bar-button[data-slug="tv"]').click()
+  await expect(tvGuide(page)).toBeAttached()
+}
+const centre = (box: { x: number; y: number; width: number; height: number }) => ({
+  x: box.x + box.width / 2,
+  y: box.y + box.height / 2,
+})
+
+for (const touch of [false, true]) {
+  test.describe(touch ? 'on a touch phone' : 'with a mouse', () => {
+    test.use({ hasTouch: touch, isMobile: touch })
+    for (const moment of ['as the guide comes up', 'as its text starts to fade in']) {
+      test(`"Зрозуміло" on the TV guide takes a tap ${moment}`, async ({ page, sim }) => {
+        await onTvTab(page, sim)
+        if (moment !== 'as the guide comes up')
+          await expect(tvGuide(page).locator('.tv-guide-body')).toHaveClass(/guide-body-shown/)
+        const button = tvGuide(page).getByRole('button', { name: 'Зрозуміло' })
+        const { x, y } = centre((await button.boundingBox())!)
+        if (touch) await page.touchscreen.tap(x, y)
+        else await page.mouse.click(x, y)
+        expect(await appState(page, (hooks) => hooks.store.state.skipTVPageGuide)).toBe(true)
+        await expect(tvGuide(page)).toHaveCount(0)
+      })
+    }
+  })
+}
+
+test("the TV guide's circle and its white lock stand over the first lock icon on the screen", async ({
+  page,
+  sim,
+}) => {
+  await onTvTab(page, sim)
+  await expect(tvGuide(page)).toHaveClass(/guide-grow/)
+  await fadedIn(page, '.tv-guide-body')
+  const lock = await page.evaluate(() => {
+    const box = [...document.querySelectorAll('.home-screen-tv [data-content-lock]')]
+      .map((icon) => icon.getBoundingClientRect())
+      .find((b) => b.left >= 0 && b.top >= 0 && b.right <= innerWidth && b.bottom <= innerHeight)!
+    return { x: box.x, y: box.y, width: box.width, height: box.height }
+  })
+  for (const part of ['.guide-circle', '.tv-guide-lock']) {
+    const { x, y } = centre((await tvGuide(page).locator(part).boundingBox())!)
+    expect(x).toBeGreaterThanOrEqual(lock.x)
+    expect(x).toBeLessThanOrEqual(lock.x + lock.width)
+    expect(y).toBeGreaterThanOrEqual(lock.y)
+    expect(y).toBeLessThanOrEqual(lock.y + lock.height)
+  }
+  // The text stays whole on the screen, clear of the circle.
+  const text = (await tvGuide(page).locator('.tv-guide-body').boundingBox())!
+  const circle = (await tvGuide(page).locator('.guide-circle').boundingBox())!
+  expect(text.x).toBeGreaterThanOrEqual(0)
+  expect(text.x + text.width).toBeLessThanOrEqual(390)
+  expect(text.y).toBeGreaterThanOrEqual(0)
+  expect(text.y + text.height).toBeLessThanOrEqual(844)
+  expect(text.y + text.height <= circle.y || text.y >= circle.y + circle.height).toBe(true)
+  await expectNoSeriousA11yViolations(page, { include: '.tv-guide' })
 })
