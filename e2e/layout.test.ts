@@ -188,7 +188,8 @@ test.describe('the search bars sit in the navigation bar, with a clear icon and 
       expect(cross.x + cross.width).toBeLessThanOrEqual(390)
       expect(await clear.innerText()).toBe('')
       const back = bar.locator('.searchbar-disable-button')
-      expect(await back.evaluate((el) => getComputedStyle(el).opacity)).toBe('1')
+      // The cancel fades in with the bar: its opacity ends at 1.
+      await expect(back).toHaveCSS('opacity', '1')
       expect((await box(back)).x).toBeGreaterThanOrEqual(0)
       if (submit) await page.keyboard.press('Enter')
       await expectWithinScreen(screen, screen.locator(results))

@@ -216,7 +216,8 @@ test('the main tab before and after a visit to the shop', async ({ page, sim }) 
   ).toBeVisible()
   await page.locator('.page-current .back').click()
   await expect(shopCard).toBeVisible()
-  expect(await shopCard.boundingBox()).toEqual(before)
+  // The page slides back in: the card's box is read once the transition is over.
+  await expect.poll(() => shopCard.boundingBox()).toEqual(before)
   expect(before!.x + before!.width).toBeLessThanOrEqual(390)
 })
 
