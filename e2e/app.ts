@@ -75,3 +75,23 @@ export async function switchAccount(page: Page, id: number): Promise<void> {
   if (!(await home.locator('.object-info').isVisible())) await home.locator('.home-account-link').click()
   await home.locator(`.object-info-row[data-object-id="${id}"]`).click()
 }
+
+/**
+ * Waits for the transitions and animations that end (a dialog or sheet still fading in has
+ * colours in between, which the contrast rule would read); endless ones (a pulse, a spinner)
+ * are not waited for. The UI kit listens for a tap outside a sheet only once it has opened, so
+ * a test taps outside one only after this.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const ending = document
+      .getAnimations()
+      .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+      .map((animation) => animation.finished.catch(() => undefined))
+    // A paused animation never finishes: wait at most two seconds.
+    const cap = new Promise((resolve) => setTimeout(resolve, 2000))
+    // The end events are sent after the animations' promises settle: one frame more for them.
+    const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined)))
+    return Promise.race([Promise.all(ending), cap]).then(frame)
+  })
+}

@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright'
 import { expect, type Page } from '@playwright/test'
+import { settled } from './app'
 
 /**
  * Runs axe over what the page shows now and fails on any serious or critical violation,
@@ -20,21 +21,4 @@ export async function expectNoSeriousA11yViolations(
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.id} (${v.impact}): ${v.help}\n  ${v.nodes.map((n) => n.target.join(' ')).join('\n  ')}`)
   expect(serious, 'serious or critical accessibility violations').toEqual([])
-}
-
-/**
- * Waits for the transitions and animations that end (a dialog or sheet still fading in has
- * colours in between, which the contrast rule would read); endless ones (a pulse, a spinner)
- * are not waited for.
- */
-async function settled(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const ending = document
-      .getAnimations()
-      .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
-      .map((animation) => animation.finished.catch(() => undefined))
-    // A paused animation never finishes: wait at most two seconds.
-    const cap = new Promise((resolve) => setTimeout(resolve, 2000))
-    return Promise.race([Promise.all(ending), cap]).then(() => undefined)
-  })
 }

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expectNoSeriousA11yViolations } from './axe'
-import { inApp, navigate } from './app'
+import { inApp, navigate, settled } from './app'
 import { expect, startSignedIn, test, type SimClient } from './fixtures'
 
 const filmPage = (page: Page) => page.locator('.page-current[data-name="vod-film"]')
@@ -159,6 +159,7 @@ test('the rights holder: text opens the sheet with its link, a link alone opens 
   expect(await requests(sim, '/player/v1/vod/stream')).toBe(0)
   const sheet = page.locator('.film-copyright-sheet.modal-in')
   await expect(sheet).toContainText('Карпати Фільм')
+  await settled(page)
   await page.mouse.click(195, 60)
   await expect(sheet).toHaveCount(0)
 

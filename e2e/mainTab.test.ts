@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+import { settled } from './app'
 import { appState, expect, startSignedIn, test, type SimClient } from './fixtures'
 
 const CARDS = [
@@ -83,6 +84,7 @@ test('the trust-credit sheet opens from its card and closes by a tap outside it'
   await expect(sheet.locator('p')).toHaveText(
     'За кожен рік з нами ми даємо вам 1 день відстрочки відключення послуги. Це дозволить вам змістити дату оплати до 10 днів. Відлік кредитних днів починається з 1 числа поточного місяця, вартість абонплати не змінюється.',
   )
+  await settled(page)
   await page.mouse.click(195, 60)
   await expect(sheet).toBeHidden()
   await page.locator('.loyalty-credit-card .main-card-button').click()
