@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expectNoSeriousA11yViolations } from './axe'
-import { navigate } from './app'
+import { navigate, settled } from './app'
 import { expect, startSignedIn, test, waitForApp, type SimClient } from './fixtures'
 
 const autopay = (page: Page) => page.locator('.page-current[data-name="subscription"]')
@@ -142,6 +142,7 @@ test('a card list answered for an earlier opening of the sheet is dropped', asyn
   })
   await autopay(page).locator('.subscription-card').click()
   await expect(cardsSheet(page).locator('.pay-sheet-spinner')).toBeVisible()
+  await settled(page)
   await page.locator('.sheet-backdrop').click({ position: { x: 20, y: 20 } })
   await expect(cardsSheet(page)).toHaveCount(0)
   await autopay(page).locator('.subscription-card').click()

@@ -1,6 +1,7 @@
 import { readdirSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
+import { settled as transitionsEnded } from './app'
 import { expect, startSignedIn, test } from './fixtures'
 
 type Hooks = import('../src/core/testHooks').TestHooks
@@ -149,6 +150,7 @@ async function compare(page: Page, screens: Array<[string, () => Promise<void>]>
 async function closeSheet(page: Page): Promise<void> {
   const backdrop = page.locator('.sheet-backdrop.backdrop-in')
   if ((await backdrop.count()) === 0) return
+  await transitionsEnded(page)
   await backdrop.click({ position: { x: 10, y: 10 } })
   await expect(page.locator('.sheet-modal.modal-in')).toHaveCount(0)
 }

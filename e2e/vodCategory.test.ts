@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expectNoSeriousA11yViolations } from './axe'
-import { inApp } from './app'
+import { inApp, settled } from './app'
 import { expect, startSignedIn, test, type SimClient } from './fixtures'
 
 async function openCategory(page: Page, sim: SimClient, id: number) {
@@ -66,11 +66,13 @@ test('a category pages by 20 as it scrolls; a filter and a sort change the query
   // An unapplied filter choice is dropped on closing; the sort sheet keeps its marks.
   await category.getByRole('button', { name: /^Фільтри/ }).click()
   await filterSheet.getByRole('button', { name: 'Бойовик' }).click()
+  await settled(page)
   await page.locator('.sheet-backdrop.backdrop-in').click({ position: { x: 10, y: 10 } })
   await expect(filterSheet).toHaveCount(0)
   await category.getByRole('button', { name: /^Фільтри/ }).click()
   await expect(filterSheet.getByRole('button', { name: 'Бойовик' })).toHaveAttribute('aria-pressed', 'false')
   await expect(filterSheet.getByRole('button', { name: 'Драма' })).toHaveAttribute('aria-pressed', 'true')
+  await settled(page)
   await page.locator('.sheet-backdrop.backdrop-in').click({ position: { x: 10, y: 10 } })
   await category.getByRole('button', { name: /^Сортування/ }).click()
   await expect(orderSheet.getByRole('button', { name: 'За роком' })).toHaveAttribute('aria-pressed', 'true')

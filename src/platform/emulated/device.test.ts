@@ -57,6 +57,33 @@ describe('the emulated shell', () => {
   })
 })
 
+describe('the emulated keyboard', () => {
+  // A tap on a switch that opened the keyboard scrolled the page under the finger: the tap was lost.
+  it.each([
+    ['<input type="text">', true],
+    ['<input type="number">', true],
+    ['<input>', true],
+    ['<textarea></textarea>', true],
+    ['<div contenteditable="true" tabindex="0"></div>', true],
+    ['<input type="checkbox">', false],
+    ['<input type="radio">', false],
+    ['<input type="range">', false],
+    ['<input type="text" readonly>', false],
+    ['<select><option>1</option></select>', false],
+    ['<button type="button">OK</button>', false],
+  ])('opens for %s: %s', (markup, opens) => {
+    const seen: string[] = []
+    const { keyboard } = device.services()
+    for (const event of ['willShow', 'didShow', 'didHide'] as const)
+      keyboard.on(event, () => seen.push(event))
+    document.body.innerHTML = markup
+    const field = document.body.firstElementChild as HTMLElement
+    field.focus()
+    field.blur()
+    expect(seen).toEqual(opens ? ['willShow', 'didShow', 'didHide'] : [])
+  })
+})
+
 describe('the emulated biometric prompt', () => {
   it.each([
     ['success', undefined],

@@ -107,6 +107,33 @@ export function settingsFromQuery(search: string): EmulatedDeviceSettings {
  * events ("deviceready", "pause", "resume", "backbutton"); the person in front of it (or a test)
  * presses its keys through `pressBack`, `pause` and `resume`.
  */
+/** Input types a phone opens no keyboard for: a switch, a choice, a picker or a button. */
+const NO_KEYBOARD_INPUTS = new Set([
+  'checkbox',
+  'radio',
+  'range',
+  'color',
+  'file',
+  'button',
+  'submit',
+  'reset',
+  'image',
+  'hidden',
+  'date',
+  'time',
+  'datetime-local',
+  'month',
+  'week',
+])
+
+/** Whether focusing the element opens the phone's keyboard, as on a real phone. */
+function takesTypedText(target: EventTarget | null): boolean {
+  if (!(target instanceof HTMLElement)) return false
+  if (target instanceof HTMLInputElement) return !target.readOnly && !NO_KEYBOARD_INPUTS.has(target.type)
+  if (target instanceof HTMLTextAreaElement) return !target.readOnly
+  return target.matches('[contenteditable]:not([contenteditable="false"])')
+}
+
 export class EmulatedDevice {
   readonly state: EmulatedDeviceState
   private readonly shellEvents = new ShellEvents()
@@ -206,9 +233,7 @@ export class EmulatedDevice {
   }
 
   private onFocus(event: FocusEvent, focused: boolean): void {
-    const target = event.target
-    if (!(target instanceof HTMLElement) || !target.matches('input, textarea, select, [contenteditable]'))
-      return
+    if (!takesTypedText(event.target)) return
     if (focused) {
       this.keyboardEvents.emit('willShow', 0)
       this.keyboardEvents.emit('didShow', 0)
