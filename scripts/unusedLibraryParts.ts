@@ -32,15 +32,36 @@ export const UNUSED_PARTS: ReadonlyArray<{ path: string; why: string; stub: stri
     why: 'no route opens in a popup, sheet or panel (composeRoutes refuses "openIn")',
     stub: unreachable('routerOpenIn'),
   },
+  {
+    path: '/node_modules/framework7/components/view/resizable-view.js',
+    why: 'a view is made resizable only by its "masterDetailResizable" option, which no view sets',
+    stub: unreachable('default'),
+  },
+  {
+    // The kit installs every module of its core, so the stand-in is a module with no work: its
+    // methods throw, and so does the start if a service worker is ever asked of the kit.
+    path: '/node_modules/framework7/modules/service-worker/service-worker.js',
+    why: 'the app registers no service worker through the UI kit',
+    stub:
+      `const left = ${leftOut('serviceWorker')}\n` +
+      'export default {\n' +
+      "  name: 'sw',\n" +
+      '  create() { this.serviceWorker = { register: left, unregister: left } },\n' +
+      '  on: { init() { if (this.params.serviceWorker?.path) left() } },\n' +
+      '}\n',
+  },
 ]
+
+/** A function that throws, naming what was left out. */
+function leftOut(name: string): string {
+  return `() => { throw new Error('${name} of the UI kit: left out of this build, see scripts/unusedLibraryParts.ts') }`
+}
 
 /** A module whose exports of these names (`default` for the default export) throw when called. */
 function unreachable(...names: string[]): string {
-  const body = (name: string) =>
-    `() => { throw new Error('${name} of the UI kit: left out of this build, see scripts/unusedLibraryParts.ts') }`
   return names
     .map((name) =>
-      name === 'default' ? `export default ${body('default')}\n` : `export const ${name} = ${body(name)}\n`,
+      name === 'default' ? `export default ${leftOut('default')}\n` : `export const ${name} = ${leftOut(name)}\n`,
     )
     .join('')
 }
