@@ -61,7 +61,9 @@ function leftOut(name: string): string {
 function unreachable(...names: string[]): string {
   return names
     .map((name) =>
-      name === 'default' ? `export default ${leftOut('default')}\n` : `export const ${name} = ${leftOut(name)}\n`,
+      name === 'default'
+        ? `export default ${leftOut('default')}\n`
+        : `export const ${name} = ${leftOut(name)}\n`,
     )
     .join('')
 }

@@ -19,5 +19,5 @@ export const homeRoutes: RouteEntry[] = [
   { path: '/prepaid/', ...lazyPage(() => import('./pages/Prepaid.vue'), { kit: ['sheet', 'popup'] }) },
   { path: '/invite_friend/', ...lazyPage(() => import('./pages/InviteFriend.vue')) },
   { path: '/invite_friends_list/', ...lazyPage(() => import('./pages/InviteFriendsList.vue')) },
-  { path: '/game/', ...lazyPage(() => import('./pages/Game.vue')) },
+  { path: '/game/', ...lazyPage(() => import('./pages/Game.vue'), { kit: ['dialog'] }) },
 ]

@@ -14,7 +14,7 @@ export const paymentsRoutes: RouteEntry[] = [
   {
     name: 'Subscription',
     path: '/subscription',
-    ...lazyPage(() => import('./pages/Subscription.vue'), { kit: ['sheet'] }),
+    ...lazyPage(() => import('./pages/Subscription.vue'), { kit: ['sheet', 'dialog'] }),
   },
   {
     name: 'SubscriptionInfo',

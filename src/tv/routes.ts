@@ -47,7 +47,7 @@ export const tvServiceRoutes: RouteEntry[] = [
   {
     name: 'TvDevices',
     path: '/tv_devices/',
-    ...lazyPage(() => import('@/tv/pages/TvDevices.vue'), { kit: ['sheet'] }),
+    ...lazyPage(() => import('@/tv/pages/TvDevices.vue'), { kit: ['sheet', 'dialog'] }),
   },
   // Opened by its name with props only; the path is the page's own.
   {

@@ -1,6 +1,7 @@
 import { mount, type VueWrapper } from '@vue/test-utils'
 import Framework7 from 'framework7/lite'
 import Actions from 'framework7/components/actions'
+import Dialog from 'framework7/components/dialog'
 import Panel from 'framework7/components/panel'
 import Popover from 'framework7/components/popover'
 import Popup from 'framework7/components/popup'
@@ -40,7 +41,7 @@ const toastTexts = () => [...document.querySelectorAll('.toast.modal-in')].map((
 const mainHistory = () => app.views.main.router.history
 
 beforeAll(async () => {
-  Framework7.use([Actions, Sheet, Popover, Popup, Searchbar, Panel])
+  Framework7.use([Actions, Dialog, Sheet, Popover, Popup, Searchbar, Panel])
   const Root = {
     render: () =>
       h(f7App, { theme: 'md', routes, view: { animate: false }, toast: { animate: false } }, () => [

@@ -7,7 +7,15 @@ import { escapeHtml } from './escapeHtml'
  * value, into its markup as they are: every one goes in here as text. Its `setText` and
  * `setTitle` write markup too; a caller that changes an open dialog passes them `escapeHtml`'s
  * result.
+ *
+ * The kit's dialog part arrives with the pages that ask for it (`kit: ['dialog']` on their route,
+ * or `useKitComponents('dialog')`); before it has, these fail at once rather than half-way.
  */
+
+function kitDialogs(): typeof f7.dialog {
+  if (!f7?.dialog) throw new Error("the UI kit's dialogs are not loaded: useKitComponents('dialog') first")
+  return f7.dialog
+}
 
 export interface DialogButton {
   text: string
@@ -26,7 +34,7 @@ export interface DialogOptions {
 
 /** A dialog of the caller's buttons, not yet open. */
 export function createDialog(options: DialogOptions): Dialog.Dialog {
-  return f7.dialog.create({
+  return kitDialogs().create({
     title: options.title === undefined ? undefined : escapeHtml(options.title),
     text: options.text === undefined ? undefined : escapeHtml(options.text),
     buttons: options.buttons.map((button) => ({
@@ -41,7 +49,7 @@ export function createDialog(options: DialogOptions): Dialog.Dialog {
 
 /** An alert with the kit's OK button, open. */
 export function alertDialog(text: string, title: string, onOk?: () => void): Dialog.Dialog {
-  return f7.dialog.alert(escapeHtml(text), escapeHtml(title), onOk)
+  return kitDialogs().alert(escapeHtml(text), escapeHtml(title), onOk)
 }
 
 export interface PromptOptions {
@@ -60,7 +68,7 @@ export function promptDialog(options: PromptOptions): {
   dialog: Dialog.Dialog
   input: HTMLInputElement | null
 } {
-  const dialog = f7.dialog.prompt(
+  const dialog = kitDialogs().prompt(
     escapeHtml(options.text),
     escapeHtml(options.title),
     (value: string) => options.onOk(value),
@@ -77,5 +85,5 @@ export function promptDialog(options: PromptOptions): {
 
 /** A progress dialog, open, from 0 to 100. */
 export function progressDialog(title: string, progress = 0): Dialog.Dialog {
-  return f7.dialog.progress(escapeHtml(title), progress)
+  return kitDialogs().progress(escapeHtml(title), progress)
 }

@@ -1,6 +1,5 @@
 import { defineAsyncComponent, type App as VueApp, type Component } from 'vue'
 import Framework7 from 'framework7/lite'
-import Dialog from 'framework7/components/dialog'
 import Input from 'framework7/components/input'
 import LoginScreen from 'framework7/components/login-screen'
 import Preloader from 'framework7/components/preloader'
@@ -22,7 +21,6 @@ import f7View from 'framework7-vue/components/view.js'
 import { registerKitApp } from './kitComponents'
 import { PrecomputedColors } from './precomputedColors'
 import 'framework7/css'
-import 'framework7/components/dialog/css'
 import 'framework7/components/login-screen/css'
 import 'framework7/components/preloader/css'
 import 'framework7/components/pull-to-refresh/css'
@@ -39,8 +37,8 @@ function later<C extends Component>(name: string, load: () => Promise<{ default:
 
 /**
  * The UI kit's components of the first load, one by one: the full bundle would cost the start-up
- * budget. Sheets, popups, search bars, virtual lists, messages and the photo browser come with the
- * pages that use them: `useKitComponents` in ./kitComponents.ts.
+ * budget. Dialogs, sheets, popups, search bars, virtual lists, messages and the photo browser come
+ * with the pages that use them: `useKitComponents` in ./kitComponents.ts.
  */
 export const f7Components = {
   'f7-app': f7App,
@@ -61,7 +59,7 @@ let installed = false
 
 export function installFramework7(app: VueApp): void {
   if (!installed) {
-    Framework7.use([Dialog, Input, LoginScreen, Preloader, PullToRefresh, Toast, PrecomputedColors as never])
+    Framework7.use([Input, LoginScreen, Preloader, PullToRefresh, Toast, PrecomputedColors as never])
     Framework7.use(Framework7Vue as never)
     installed = true
   }

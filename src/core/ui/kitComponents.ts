@@ -100,6 +100,14 @@ const kitParts = {
     ])
     return { module: kit.default, components: { 'f7-messagebar': vue.default } }
   },
+  // Alerts, prompts and the progress dialog of ./dialogs.ts: opened only on pages that ask for them.
+  dialog: async (): Promise<KitPart> => {
+    const [kit] = await Promise.all([
+      import('framework7/components/dialog'),
+      import('framework7/components/dialog/css'),
+    ])
+    return { module: kit.default, components: {} }
+  },
   // The kit's progress dialog draws its bar with it.
   progressbar: async (): Promise<KitPart> => {
     const [kit] = await Promise.all([

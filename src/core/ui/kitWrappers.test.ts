@@ -19,8 +19,8 @@ let cleanups: Array<() => void> = []
 beforeAll(async () => {
   freshApp()
   await startUiKit()
-  // The support page brings it for its progress dialog.
-  await useKitComponents('progressbar')
+  // The pages that open dialogs bring them; the support page the bar of its progress dialog too.
+  await useKitComponents('dialog', 'progressbar')
 })
 
 afterEach(() => {
