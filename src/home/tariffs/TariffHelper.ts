@@ -6,7 +6,7 @@ export interface TariffTv {
   id: number | undefined
 }
 
-const tariffImage = new URL('../assets/images/tariffs/tariff-1.png', import.meta.url).href
+const tariffImage = new URL('../../assets/images/tariffs/tariff-1.png', import.meta.url).href
 
 type MaybeTariff = TariffRecord | null | undefined
 
