@@ -3,7 +3,7 @@ import { serverMessage } from '@/core/api/answerGuards'
 import { translate } from '@/core/i18n/translate'
 import { freshAnswer, RequestLine } from '@/core/loader/freshAnswer'
 import { RightsChecker } from '@/core/plugins/RightsChecker'
-import { stateStore } from '@/core/store'
+import { currentAccountId } from '@/core/store/currentAccount'
 import { preloader } from '@/core/ui/preloader'
 import { showToast } from '@/core/ui/toast'
 import { GatewayCardsApi } from './api/GatewayCardsApi'
@@ -19,7 +19,7 @@ export function useSavedCards() {
   const line = new RequestLine()
 
   async function loadCards(gateway: string): Promise<void> {
-    const accountId = stateStore().state.Object.currentObjectId
+    const accountId = currentAccountId()
     if (accountId === null) return
     const fresh = freshAnswer({ account: accountId, line })
     const answer = await preloader.hold(() => new GatewayCardsApi().get(accountId, gateway)).catch(() => null)

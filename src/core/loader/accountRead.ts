@@ -17,7 +17,7 @@
  */
 import { serverMessage } from '@/core/api/answerGuards'
 import type { ApiAnswer } from '@/core/http/ApiClient'
-import { stateStore } from '@/core/store'
+import { currentAccountId } from '@/core/store/currentAccount'
 import { preloader as appPreloader, type Preloader } from '@/core/ui/preloader'
 import { showToast } from '@/core/ui/toast'
 import { shallowReactive } from 'vue'
@@ -53,7 +53,7 @@ export interface ReadUi {
 const defaultUi: ReadUi = {
   preloader: appPreloader,
   toast: (text) => showToast(text),
-  currentAccount: () => stateStore().state.Object.currentObjectId,
+  currentAccount: () => currentAccountId(),
 }
 
 /** The usual acceptance: a 200 whose body the pick can read. */
