@@ -5,7 +5,7 @@ import { translate } from '@/core/i18n/translate'
 import { AppDataLoader } from '@/core/loader/AppDataLoader'
 import { firebase } from '@/core/plugins/firebase'
 import { RightsChecker } from '@/core/plugins/RightsChecker'
-import { stateStore } from '@/core/store'
+import { currentAccountId } from '@/core/store/currentAccount'
 import { showToast } from '@/core/ui/toast'
 import { confirmed } from '@/home/confirm'
 import { getOrderErrorMessage } from './bonusRules'
@@ -23,11 +23,10 @@ const reloadWithOffers = async () => {
   await loader.loadData()
   await loader.loadOffers()
 }
-const currentAccount = () => stateStore().state.Object.currentObjectId
 
 /** Orders an offer for points once the user confirms; true when the server took it. */
 export async function orderOffer(offer: BonusOffer): Promise<boolean> {
-  const accountId = currentAccount()
+  const accountId = currentAccountId()
   if (accountId === null || bonusSubmission.busy) return false
   const points = Math.round(Number(offer.cost ?? 0) * 10) || 0
   const message = translate('Заказать услугу? Будет списано бонусных баллов: ') + String(points)
@@ -54,7 +53,7 @@ export async function orderOffer(offer: BonusOffer): Promise<boolean> {
 
 /** Cancels an order once the user confirms; without the right to delete it only tells of an error. */
 export async function revertOrder(order: BonusOrder): Promise<boolean> {
-  const accountId = currentAccount()
+  const accountId = currentAccountId()
   if (accountId === null || bonusSubmission.busy) return false
   if (!RightsChecker.check('objects-bonuses-orders-delete')) {
     showToast(translate('Произошла ошибка!'))
@@ -81,7 +80,7 @@ export async function revertOrder(order: BonusOrder): Promise<boolean> {
 
 /** Pays the account's debt with points once the user confirms; true when it was paid. */
 export async function payDebt(): Promise<boolean> {
-  const accountId = currentAccount()
+  const accountId = currentAccountId()
   if (accountId === null || bonusSubmission.busy) return false
   const sure = await confirmed(
     translate('Подтвердите действие'),
