@@ -7,6 +7,7 @@ import { AppDataLoader } from '@/core/loader/AppDataLoader'
 import { stateStore } from '@/core/store'
 import { deferred, fakeHttp, type FakeReply } from '@/test/fakeHttp'
 import { mountInUiKit, startUiKit } from '@/test/uiKit'
+import AuthOverlay from './AuthOverlay.vue'
 import HideContentOverlay from './HideContentOverlay.vue'
 import OfflineOverlay from './OfflineOverlay.vue'
 import TmBlockOverlay from './TmBlockOverlay.vue'
@@ -174,5 +175,25 @@ describe('TmBlockOverlay', () => {
     await block().get('.overlay-notice-action').trigger('click')
     await vi.waitFor(() => expect(block().exists()).toBe(false))
     expect(stateStore().state.Auth.v2Token).toBeNull()
+  })
+})
+
+describe('AuthOverlay', () => {
+  // A start with stored tokens never shows the screen: its view and page wait for a sign-in.
+  it('builds its view on the first opening, and keeps it for the next', async () => {
+    mount(AuthOverlay)
+    const view = () => document.querySelector('#my-login-screen .auth-overlay-view')
+    await nextTick()
+    expect(document.querySelector('#my-login-screen')).not.toBeNull()
+    expect(view()).toBeNull()
+    EventBus.emit('APP_AUTH_OPEN')
+    await vi.waitFor(() => expect(document.querySelector('#my-login-screen.modal-in')).not.toBeNull())
+    const built = view()
+    expect(built).not.toBeNull()
+    EventBus.emit('APP_AUTH_CLOSE')
+    EventBus.emit('APP_AUTH_OPEN')
+    await vi.waitFor(() => expect(document.querySelector('#my-login-screen.modal-in')).not.toBeNull())
+    expect(view()).toBe(built)
+    EventBus.emit('APP_AUTH_CLOSE')
   })
 })
