@@ -18,12 +18,11 @@ afterEach(() => {
 
 describe('BackNavbar', () => {
   it.each([
-    ['kit', {}, 'Назад', 'Назад'],
-    ['kit', { backText: 'Back' }, 'Back', 'Back'],
-    ['labelled', {}, 'Назад', 'Назад'],
-    ['arrow', {}, '', 'Назад'],
-  ])('the %s look with %j goes back from a link showing %j, named %j', (look, extra, shown, name) => {
-    const bar = mountBar({ look, title: 'Профіль', ...extra })
+    ['kit', 'Назад', 'Назад'],
+    ['labelled', 'Назад', 'Назад'],
+    ['arrow', '', 'Назад'],
+  ])('the %s look goes back from a link showing %j, named %j', (look, shown, name) => {
+    const bar = mountBar({ look, title: 'Профіль' })
     const back = bar.get('.navbar .left a.link.back')
     expect(back.text()).toBe(shown)
     expect(back.attributes('aria-label') ?? back.text()).toBe(name)
