@@ -39,13 +39,14 @@ describe('BackNavbar', () => {
     },
   )
 
-  it('hands the right-side buttons and a class to the bar', () => {
+  it('hands the right-side buttons, a search bar and a class to the bar', () => {
     const bar = mountBar(
       { title: 'x', class: 'vod-film-navbar' },
-      { right: () => h('button', { class: 'go' }) },
+      { right: () => h('button', { class: 'go' }), default: () => h('form', { class: 'searchbar' }) },
     )
     expect(bar.classes()).toEqual(expect.arrayContaining(['navbar', 'vod-film-navbar']))
     expect(bar.find('.navbar .right .go').exists()).toBe(true)
+    expect(bar.find('.navbar-inner > .searchbar').exists()).toBe(true)
   })
 
   it('keeps the arrow bar centred by a placeholder on the right until a button takes its place', () => {
