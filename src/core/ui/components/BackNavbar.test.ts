@@ -1,5 +1,6 @@
 import type { VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
+import f7Page from 'framework7-vue/components/page.js'
 import { h } from 'vue'
 import { mountInUiKit, startUiKit } from '@/test/uiKit'
 import BackNavbar from './BackNavbar.vue'
@@ -59,4 +60,16 @@ describe('BackNavbar', () => {
     expect(bar.find('.pay-navbar-placeholder').exists()).toBe(false)
     expect(bar.find('.right .pay-navbar-action').exists()).toBe(true)
   })
+
+  it.each(['kit', 'labelled', 'arrow'])(
+    'in the %s look stays above the page’s scrolling content, as the kit navbar does',
+    (look) => {
+      wrapper = mountInUiKit({
+        render: () => h(f7Page, () => [h(BackNavbar, { look, title: 'x' }), h('p', 'текст')]),
+      })
+      expect(wrapper.find('.page > .navbar').exists()).toBe(true)
+      expect(wrapper.find('.page-content .navbar').exists()).toBe(false)
+      expect(wrapper.find('.page-content > p').exists()).toBe(true)
+    },
+  )
 })
