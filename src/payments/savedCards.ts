@@ -1,11 +1,9 @@
 import { ref } from 'vue'
 import { serverMessage } from '@/core/api/answerGuards'
 import { translate } from '@/core/i18n/translate'
-import { freshAnswer, RequestLine } from '@/core/loader/freshAnswer'
+import { loadForAccount } from '@/core/loader/accountRead'
+import { RequestLine } from '@/core/loader/freshAnswer'
 import { RightsChecker } from '@/core/plugins/RightsChecker'
-import { stateStore } from '@/core/store'
-import { preloader } from '@/core/ui/preloader'
-import { showToast } from '@/core/ui/toast'
 import { GatewayCardsApi } from './api/GatewayCardsApi'
 import { cardList, validCardsFirst } from './cardRules'
 import type { SavedCardRecord } from './records'
@@ -19,18 +17,15 @@ export function useSavedCards() {
   const line = new RequestLine()
 
   async function loadCards(gateway: string): Promise<void> {
-    const accountId = stateStore().state.Object.currentObjectId
-    if (accountId === null) return
-    const fresh = freshAnswer({ account: accountId, line })
-    const answer = await preloader.hold(() => new GatewayCardsApi().get(accountId, gateway)).catch(() => null)
-    if (!fresh()) return
-    const list = answer?.status === 200 ? cardList(answer.data) : null
-    if (list !== null && RightsChecker.check('masterpass-card-get')) {
-      cards.value = validCardsFirst(list)
-      return
-    }
-    cards.value = []
-    showToast(serverMessage(answer) ?? translate('Не удалось загрузить карты'))
+    const outcome = await loadForAccount({
+      send: (accountId) => new GatewayCardsApi().get(accountId, gateway),
+      accept: (answer) =>
+        answer.status === 200 && RightsChecker.check('masterpass-card-get') ? cardList(answer.data) : null,
+      line,
+      failed: (failure) => serverMessage(failure) ?? translate('Не удалось загрузить карты'),
+    })
+    if (outcome.status === 'done') cards.value = validCardsFirst(outcome.value)
+    else if (outcome.status === 'failed') cards.value = []
   }
 
   return { cards, loadCards }

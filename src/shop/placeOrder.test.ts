@@ -120,6 +120,12 @@ describe('placing an order', () => {
     expect(calls).toEqual(steps)
   })
 
+  it('without a current account stores and sends nothing', async () => {
+    const { d, calls } = deps({})
+    expect(await placeOrder(d, { ...facts, accountId: null })).toEqual({ status: 'no_account' })
+    expect(calls).toEqual([])
+  })
+
   it.each([
     [
       "the CRM's own words",

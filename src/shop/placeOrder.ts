@@ -56,10 +56,12 @@ export const orderLeadSender =
  * "placed": stored and announced to the CRM. "refused": the record could not be stored, or the
  * lead was refused and the record deleted again; `message` holds the CRM's own words for its
  * refusal when it gave any. A call without an answer rejects (the app's offline or sign-in
- * screen takes over), as does a failed delete.
+ * screen takes over), as does a failed delete. "no_account": no current account, nothing was sent.
  */
 export type PlaceOrderOutcome =
-  { status: 'placed'; order: OrderRecord } | { status: 'refused'; message?: string }
+  | { status: 'placed'; order: OrderRecord }
+  | { status: 'refused'; message?: string }
+  | { status: 'no_account' }
 
 /** The order as it is now: strictly store, then the lead, then (when the lead fails) the delete. */
 export async function placeOrder(
@@ -67,11 +69,12 @@ export async function placeOrder(
   facts: { orderNumber: string; accountId: number | null; form: OrderForm; lines: readonly CartLine[] },
 ): Promise<PlaceOrderOutcome> {
   const { orderNumber, accountId, form, lines } = facts
+  if (accountId === null) return { status: 'no_account' }
   const products = orderSnapshot(lines)
   const amountKopecks = orderSumKopecks(lines)
   const order: OrderRecord = {
     id: orderNumber,
-    account_id: accountId ?? 0,
+    account_id: accountId,
     timestamp: deps.now(),
     firstname: form.firstname,
     lastname: form.lastname,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { bundleIcon } from './bundleIcon'
+import { bundleIcon } from './packages/bundleIcon'
 import { categoryPictureUrl, imdbLogoUrl, qualityBadgeUrl } from './tvPictures'
 
 describe('the TV pictures are in the image set', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { VodCategoryRecord } from '@/tv/api/records'
-import { bundlePicture } from './bundleIcon'
+import { bundlePicture } from './packages/bundleIcon'
 import {
   categoryGrid,
   categoryPicture,

@@ -1,6 +1,6 @@
 import type { TvChannel } from '@/core/store/modules/Tv'
 import type { PlayAnswerRecord } from '@/tv/api/records'
-import { playableUrl, streamEndOutcome, type StreamEndOutcome } from '@/tv/liveTvRules'
+import { playableUrl, streamEndOutcome, type StreamEndOutcome } from '@/tv/live/liveTvRules'
 import type { HlsPlayer } from '@/platform/hls'
 
 /** A channel of the playlist with the play answer it is to play by, and whether it is a recording. */

@@ -33,6 +33,7 @@ import { TrademarkApi } from '@/core/api/TrademarkApi'
 import { UserApi } from '@/core/api/UserApi'
 import type { ApiAnswer } from '@/core/http/ApiClient'
 import { stateStore } from '@/core/store'
+import { currentAccountId } from '@/core/store/currentAccount'
 import type { AccountRead } from './accountRead'
 import { noteDataSet } from './dataSetStatus'
 import { freshAnswer } from './freshAnswer'
@@ -279,7 +280,7 @@ export class AppDataLoader {
       logFailure(loader, 'no accounts')
       throw new LoadError(loader, 'no_accounts')
     }
-    const chosen = store.state.Object.currentObjectId
+    const chosen = currentAccountId(store)
     if (chosen === null || !objects.some((object) => object.id === chosen))
       store.commit('SET_CURRENT_OBJECT_ID', first.id)
     store.commit('SET_OBJECTS', objects)

@@ -65,6 +65,50 @@ describe('loadForAccount', () => {
     expect([kit.show.mock.calls.length, kit.hide.mock.calls.length]).toEqual([1, 1])
   })
 
+  it.each<
+    [
+      string,
+      () => Promise<ApiAnswer>,
+      (failure: unknown, answered: boolean) => string | null,
+      string[],
+      boolean,
+    ]
+  >([
+    [
+      'a refusal with a message, a text of its own',
+      async () => answer(422, { message: 'Нет доступа' }),
+      () => 'Своё',
+      ['Своё'],
+      true,
+    ],
+    ['a refusal, no text at all', async () => answer(500), () => null, [], true],
+    [
+      'no answer, a text of its own',
+      () => Promise.reject(new Error('Network Error')),
+      (f) => (f instanceof Error ? 'Нет связи' : null),
+      ['Нет связи'],
+      false,
+    ],
+  ])('a failure whose text the read chooses: %s', async (_case, send, failed, toasts, answered) => {
+    const { ui, toasts: shown } = harness()
+    const choose = vi.fn(failed)
+    const outcome = await loadForAccount({ send, accept: listOf, fallback: 'Ошибка', failed: choose }, ui)
+    expect(outcome).toMatchObject({ status: 'failed', answered })
+    expect(choose).toHaveBeenCalledWith(expect.anything(), answered)
+    expect(shown).toEqual(toasts)
+  })
+
+  it('a stale answer asks for no text', async () => {
+    const h = harness()
+    const pending = deferred<ApiAnswer>()
+    const failed = vi.fn(() => 'Своё')
+    const outcome = loadForAccount({ send: () => pending.promise, accept: listOf, failed }, h.ui)
+    h.state.account = 8
+    pending.reject(new Error('Network Error'))
+    expect((await outcome).status).toBe('stale')
+    expect([failed.mock.calls.length, h.toasts]).toEqual([0, []])
+  })
+
   it('sends nothing without a current account, for the current one otherwise', async () => {
     const send = vi.fn(async () => answer(200, []))
     expect((await loadForAccount({ send, accept: listOf }, harness(null).ui)).status).toBe('no_account')

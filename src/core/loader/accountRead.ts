@@ -17,7 +17,7 @@
  */
 import { serverMessage } from '@/core/api/answerGuards'
 import type { ApiAnswer } from '@/core/http/ApiClient'
-import { stateStore } from '@/core/store'
+import { currentAccountId } from '@/core/store/currentAccount'
 import { preloader as appPreloader, type Preloader } from '@/core/ui/preloader'
 import { showToast } from '@/core/ui/toast'
 import { shallowReactive } from 'vue'
@@ -29,6 +29,11 @@ export interface AccountRead<T> {
   accept(answer: ApiAnswer): T | null | undefined
   /** Shown when an answer is refused or unreadable and the server gave no message; none shows nothing. */
   fallback?: string
+  /**
+   * Chooses the text of a failure instead (null shows nothing): `failure` is the refused answer,
+   * or what the send rejected with when `answered` is false. Never asked for a stale answer.
+   */
+  failed?(failure: unknown, answered: boolean): string | null
   /** A later request of the line makes this one's answer stale. */
   line?: RequestLine
   /** Data of the user, which every account shares: an answer stays fresh across an account switch. */
@@ -53,7 +58,7 @@ export interface ReadUi {
 const defaultUi: ReadUi = {
   preloader: appPreloader,
   toast: (text) => showToast(text),
-  currentAccount: () => stateStore().state.Object.currentObjectId,
+  currentAccount: () => currentAccountId(),
 }
 
 /** The usual acceptance: a 200 whose body the pick can read. */
@@ -61,6 +66,10 @@ export const on200 =
   <T>(pick: (body: unknown) => T | null | undefined) =>
   (answer: ApiAnswer): T | null | undefined =>
     answer.status === 200 ? pick(answer.data) : null
+
+function say(ui: ReadUi, text: string | null | undefined) {
+  if (text) ui.toast(text)
+}
 
 /** Runs one read; never rejects. */
 export async function loadForAccount<T>(
@@ -79,7 +88,9 @@ export async function loadForAccount<T>(
     const send = () => read.send(accountId)
     answer = await (read.holdPreloader === false ? send() : ui.preloader.hold(send))
   } catch (failure) {
-    return isFresh() ? { status: 'failed', answered: false, failure } : { status: 'stale' }
+    if (!isFresh()) return { status: 'stale' }
+    if (read.failed) say(ui, read.failed(failure, false))
+    return { status: 'failed', answered: false, failure }
   }
   if (!isFresh()) return { status: 'stale' }
   let value: T | null | undefined
@@ -90,8 +101,7 @@ export async function loadForAccount<T>(
     value = null
   }
   if (value === null || value === undefined) {
-    const text = serverMessage(answer) ?? read.fallback
-    if (text) ui.toast(text)
+    say(ui, read.failed ? read.failed(answer, true) : (serverMessage(answer) ?? read.fallback))
     return { status: 'failed', answered: true, failure: answer }
   }
   return { status: 'done', value }

@@ -1,4 +1,4 @@
-import { stateStore } from '@/core/store'
+import { currentAccountId } from '@/core/store/currentAccount'
 import { wipeGeneration } from './signOut'
 
 /** Requests of one kind whose answers overtake one another: only the latest one started counts. */
@@ -33,7 +33,7 @@ export function freshAnswer(options: FreshnessOptions = {}): () => boolean {
   const generation = wipeGeneration()
   const { account, line } = options
   const ticket = line?.next()
-  const currentAccount = options.currentAccount ?? (() => stateStore().state.Object.currentObjectId)
+  const currentAccount = options.currentAccount ?? (() => currentAccountId())
   return () =>
     generation === wipeGeneration() &&
     (account === null || account === undefined || account === currentAccount()) &&

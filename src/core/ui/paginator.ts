@@ -9,7 +9,7 @@ import { shallowReactive } from 'vue'
  *       const items = dataMember(answer.data, isListOf(isOrder)) ?? []   // or throw on a refusal
  *       return { items, last: items.length < 20, facts: { total: answer.data.total } }
  *     },
- *     { key: () => store.state.Object.currentObjectId },
+ *     { key: () => currentAccountId(store) },
  *   )
  *   onMounted(() => orders.loadNext());  // and again from the list's infinite scroll
  *   // template: orders.items, orders.facts.total, orders.state === 'loading' | 'error' | 'done'

@@ -2,6 +2,7 @@ import type { AxiosHeaders, AxiosRequestTransformer } from 'axios'
 import { AppConfig } from '@/core/config/AppConfig'
 import { ApiClient, withoutAuthorization, type ApiAnswer } from '@/core/http/ApiClient'
 import { stateStore } from '@/core/store'
+import { currentAccountId } from '@/core/store/currentAccount'
 
 export type BannerTarget = 'main_top' | 'vod_middle' | 'shop_top'
 
@@ -14,7 +15,7 @@ const injectHeaders: AxiosRequestTransformer = (data: unknown, headers: AxiosHea
   const trademarkId = getters.objectTrademarkId
   if (trademarkId !== null && trademarkId !== undefined && trademarkId !== '')
     headers.set('X-Trademark-Id', String(trademarkId))
-  const accountId = state.Object.currentObjectId
+  const accountId = currentAccountId({ state })
   if (accountId !== null) headers.set('X-Account-Id', String(accountId))
   return data === undefined ? data : JSON.stringify(data)
 }

@@ -4,7 +4,7 @@ import { NativeDialogs } from '@/core/helpers/NativeDialogs'
 import { translate } from '@/core/i18n/translate'
 import { AppDataLoader } from '@/core/loader/AppDataLoader'
 import { firebase } from '@/core/plugins/firebase'
-import { stateStore } from '@/core/store'
+import { currentAccountId } from '@/core/store/currentAccount'
 import { confirmed } from '@/home/confirm'
 import { createSubmission, type Submission } from '@/core/ui/submission'
 
@@ -111,7 +111,7 @@ export function tariffChangerDeps(): TariffChangerDeps {
   return {
     api: new TariffApi(),
     loader: new AppDataLoader(),
-    accountId: () => stateStore().state.Object.currentObjectId,
+    accountId: () => currentAccountId(),
     submission: tariffSubmission,
     alert: (message) =>
       NativeDialogs.alert({ title: translate('Ошибка!'), message, buttonLabel: translate('Закрыть') }),

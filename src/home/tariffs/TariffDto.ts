@@ -1,6 +1,6 @@
 import type { ServiceRecord, TariffRecord } from '@/core/api/records'
 import type { BundleInfoRecord, ObjectIptvRecord } from '@/home/api/iptvBundleRecords'
-import { TariffHelper } from '@/home/TariffHelper'
+import { TariffHelper } from '@/home/tariffs/TariffHelper'
 
 /** A tariff's TV bundle as the account's bundle lists describe it. */
 export interface TariffTvDto {

@@ -2,7 +2,7 @@ import type { ObjectRecord, ServiceRecord, TariffRecord } from '@/core/api/recor
 import { toKopecks } from '@/core/helpers/money'
 import { translate } from '@/core/i18n/translate'
 import { cleanPackageName, startOfDay } from '@/home/mainTabRules'
-import { TariffHelper } from '@/home/TariffHelper'
+import { TariffHelper } from '@/home/tariffs/TariffHelper'
 import type { TariffDto, TariffTvDto } from './TariffDto'
 
 /** Above this speed the user confirms that the equipment keeps up. */

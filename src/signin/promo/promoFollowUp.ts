@@ -1,6 +1,6 @@
 import type { BannerAction } from '@/core/bus/busPayloads'
 import { freshAnswer } from '@/core/loader/freshAnswer'
-import { stateStore } from '@/core/store'
+import { currentAccountId } from '@/core/store/currentAccount'
 import { fillPlaceholders, type PlaceholderValues, type PromoOfferButton } from './promoOfferRules'
 
 /** A button's follow-up as it was at the tap; run it when its turn comes. */
@@ -21,7 +21,7 @@ export class PromoFollowUps {
     const action = button.on_complete?.action
     if (!action) return () => undefined
     const value = fillPlaceholders(button.on_complete?.value ?? null, values, 'address')
-    const stillOurs = freshAnswer({ account: stateStore().state.Object.currentObjectId })
+    const stillOurs = freshAnswer({ account: currentAccountId() })
     const go = () => {
       if (stillOurs())
         this.run({ action_type: action, action_value: typeof value === 'string' ? value : null })

@@ -34,6 +34,7 @@ function setUp(
   overrides: Partial<ChatApi> = {},
   contacts = answer(200, [{ type: 'email', value: 'a@b' }]),
   upload: ChatAttachmentDeps['upload'] = storeByName,
+  accountId: number | null = 100245,
 ) {
   const api: ChatApi = {
     start: vi.fn(async () => answer(200, START)),
@@ -64,7 +65,7 @@ function setUp(
     attachments,
     ui,
     context: {
-      accountId: 100245,
+      accountId,
       fullName: null,
       firstName: null,
       trademarkTitle: null,
@@ -93,6 +94,16 @@ describe('opening the chat', () => {
     expect(channels.made[0]!.calls).toEqual(['connect', 'subscribe chat-1', 'bind message.chat.agent'])
     expect(session.view).toMatchObject({ isInit: true, totalMessages: 60 })
     expect(session.view.messages.map((m) => m.id).slice(0, 2)).toEqual([60, 59])
+  })
+
+  it('without a current account starts, reads and sends nothing', async () => {
+    const { api, ui, channels, session } = setUp({}, undefined, storeByName, null)
+    await session.open()
+    expect(await session.send('Добрий день')).toBe('nothing')
+    expect(
+      [api.start, api.getMessages, api.sendMessage].map((call) => vi.mocked(call).mock.calls.length),
+    ).toEqual([0, 0, 0])
+    expect([channels.made, ui.toast.mock.calls, session.view.isInit]).toEqual([[], [], false])
   })
 
   it('sends the first phone contact', async () => {

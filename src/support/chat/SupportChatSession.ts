@@ -33,7 +33,8 @@ export interface ChatApi {
 
 /** What the chat reads of the signed-in user and the current account when it opens. */
 export interface ChatContext extends RowContext {
-  accountId: number
+  /** Null without a current account: the chat then starts, reads and sends nothing. */
+  accountId: number | null
   fullName: string | null
   trademarkTitle: string | null
   fcmToken: string | null
@@ -193,11 +194,12 @@ export class SupportChatSession {
    */
   private async post(text: string): Promise<SendOutcome> {
     const { ui, api, context } = this.deps
-    if (this.sending.busy) return 'nothing'
+    const { accountId } = context
+    if (this.sending.busy || accountId === null) return 'nothing'
     ui.vibrate(100)
     const token = this.xDataToken
     const outcome = await this.sending.submit({
-      send: () => api.sendMessage(context.accountId, token, text),
+      send: () => api.sendMessage(accountId, token, text),
       accept: (answer) => (answer.status === 201 ? answer : null),
       reload: (answer) => {
         this.view.autoScrollMessages = true
@@ -215,9 +217,11 @@ export class SupportChatSession {
   /** The newest page again: the rows not held yet go first. */
   private async refreshNewest(): Promise<void> {
     const { api, ui, context } = this.deps
+    const { accountId } = context
+    if (accountId === null) return
     let answer: ApiAnswer | null
     try {
-      answer = await api.getMessages(context.accountId, this.xDataToken, HISTORY_LIMIT, 0)
+      answer = await api.getMessages(accountId, this.xDataToken, HISTORY_LIMIT, 0)
     } catch {
       answer = null
     }
@@ -252,12 +256,14 @@ export class SupportChatSession {
 
   private async start(): Promise<boolean> {
     const { api, ui, context, getContacts, channels } = this.deps
+    const { accountId } = context
+    if (accountId === null) return false
     return ui.preloader.hold(async () => {
       const [phone] = await phoneContacts(getContacts)
       let answer: ApiAnswer
       try {
         answer = await api.start({
-          account_id: context.accountId,
+          account_id: accountId,
           name: context.fullName,
           company: `${context.trademarkTitle ?? ''} (${context.appName})`,
           phone: phone ?? null,
@@ -288,11 +294,13 @@ export class SupportChatSession {
   /** A page of history; held rows are not added twice, since pages drift as new rows arrive. */
   private async historyPage(page: number) {
     const { api, ui, context } = this.deps
+    const { accountId } = context
+    if (accountId === null) throw new Error('history: no current account')
     const offset = page * HISTORY_LIMIT
     let answer: ApiAnswer | null = null
     try {
       answer = await ui.preloader.hold(() =>
-        api.getMessages(context.accountId, this.xDataToken, HISTORY_LIMIT, offset),
+        api.getMessages(accountId, this.xDataToken, HISTORY_LIMIT, offset),
       )
     } catch {
       answer = null

@@ -19,6 +19,7 @@ import { translate } from '@/core/i18n/translate'
 import { freshAnswer } from '@/core/loader/freshAnswer'
 import { wipeGeneration } from '@/core/loader/signOut'
 import { stateStore } from '@/core/store'
+import { currentAccountId } from '@/core/store/currentAccount'
 import { flushTvCaches } from '@/core/store/tvOperations'
 import { platform } from '@/platform'
 import { serverTimeTracker } from '@/tv/ServerTimeTracker'
@@ -48,7 +49,6 @@ const textOrNull = (value: unknown): string | null =>
   typeof value === 'string' && value !== '' ? value : null
 const codeOf = (answer: ApiAnswer | null): unknown =>
   answer && isRecord(answer.data) ? answer.data.code : undefined
-const currentAccount = (): number | null => stateStore().state.Object.currentObjectId
 
 /**
  * The player refresh all 401s share for 5000 ms, keyed by the account and the wipe generation: a
@@ -73,7 +73,7 @@ let deviceLimitAlertOpen = false
 export class PlayerApiClient extends ApiClient {
   /** Every 401 (or 403 "expired_token") of the player within 5000 ms awaits this refresh. */
   static override readonly refreshToken = (): Promise<RefreshOutcome> =>
-    sharedPlayerRefresh(currentAccount(), wipeGeneration())
+    sharedPlayerRefresh(currentAccountId(), wipeGeneration())
 
   /** Users-API refreshes spent on the current cabinet sign-in (0 or 1). */
   authAttempts = 0
@@ -162,7 +162,7 @@ export class PlayerApiClient extends ApiClient {
    * Rejects when the sign-in failed. Requests of one account share the sign-in in flight.
    */
   _authByCabinetToken(): Promise<string | null> {
-    const key = `${currentAccount()}:${wipeGeneration()}`
+    const key = `${currentAccountId()}:${wipeGeneration()}`
     const pending = signInsInFlight.get(key)
     if (pending) return pending
     const signIn = this.signIn().finally(() => signInsInFlight.delete(key))
@@ -172,7 +172,7 @@ export class PlayerApiClient extends ApiClient {
 
   private async signIn(): Promise<string | null> {
     const store = stateStore()
-    const account = currentAccount()
+    const account = currentAccountId()
     const isFresh = freshAnswer({ account })
     let answer: ApiAnswer | null = null
     try {
@@ -229,7 +229,7 @@ export class PlayerApiClient extends ApiClient {
     const store = stateStore()
     const { playerToken, playerRefresh } = store.state.AuthPlayer
     if (!playerRefresh) return NO_PAIR
-    const isFresh = freshAnswer({ account: currentAccount() })
+    const isFresh = freshAnswer({ account: currentAccountId() })
     const { Restriction: _restriction, ...headers } = this._getHeadersWithoutAuthorization()
     const answer = await this.createHttpClient({ baseURL: AppConfig.baseApiPlayer }).post(
       'auth/refresh',

@@ -2,6 +2,7 @@ import { isRecord } from '@/core/api/answerGuards'
 import type { ApiAnswer } from '@/core/http/ApiClient'
 import { freshAnswer } from '@/core/loader/freshAnswer'
 import { stateStore } from '@/core/store'
+import { currentAccountId } from '@/core/store/currentAccount'
 import type { TvProgramme } from '@/core/store/modules/Tv'
 import { now } from '@/core/time/clock'
 import { segment } from '@/core/http/ApiClient'
@@ -54,7 +55,7 @@ export class ProgramsApi extends PlayerApiClient {
    */
   async latestWithoutCache(query: Record<string, string | number> = {}): Promise<GuideMap> {
     const store = stateStore()
-    const isFresh = freshAnswer({ account: store.state.Object.currentObjectId })
+    const isFresh = freshAnswer({ account: currentAccountId(store) })
     const answer = await this.latest(query)
     if (!isFresh()) return store.state.Tv.epg as GuideMap
     if (answer.data) {

@@ -1,5 +1,5 @@
 import { ScreenService } from '@/core/device/ScreenService'
-import { playableUrl } from '@/tv/liveTvRules'
+import { playableUrl } from '@/tv/live/liveTvRules'
 import { platform } from '@/platform'
 
 /** One stream address for the device's full-screen player. */

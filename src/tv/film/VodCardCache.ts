@@ -1,5 +1,6 @@
 import { wipeGeneration } from '@/core/loader/signOut'
 import { stateStore } from '@/core/store'
+import { currentAccountId } from '@/core/store/currentAccount'
 
 /** Records each name keeps at most; the oldest goes first. */
 export const CARD_CACHE_LIMIT = 200
@@ -10,7 +11,7 @@ export const CARD_CACHE_LIMIT = 200
  */
 function currentScope(): string {
   const { state } = stateStore()
-  return `${wipeGeneration()}:${state.Object.currentObjectId}:${state.adultVisible}`
+  return `${wipeGeneration()}:${currentAccountId({ state })}:${state.adultVisible}`
 }
 
 /** A request for one record, with the scope it was asked in. */

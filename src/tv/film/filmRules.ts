@@ -1,6 +1,6 @@
 import { Utils } from '@/core/helpers/Utils'
 import { translate } from '@/core/i18n/translate'
-import { playableUrl } from '@/tv/liveTvRules'
+import { playableUrl } from '@/tv/live/liveTvRules'
 
 /** The length in words: "1 ч. 30 мин.", "2 ч. " (blank kept), "45 мин.", "" under a minute. */
 export function durationText(seconds: unknown): string {

@@ -3,6 +3,7 @@ import type { ApiAnswer } from '@/core/http/ApiClient'
 import { translate } from '@/core/i18n/translate'
 import { freshAnswer, RequestLine } from '@/core/loader/freshAnswer'
 import type { StateStore } from '@/core/store'
+import { currentAccountId } from '@/core/store/currentAccount'
 import type { TvArchivedChoice, TvChannel } from '@/core/store/modules/Tv'
 import { chooseChannel } from '@/core/store/tvOperations'
 import type { ToastOptions } from '@/core/ui/toast'
@@ -105,7 +106,7 @@ export class LiveStarts {
 
   /** The answer of the newest start; null for a superseded one or a request without an answer. */
   private async request(send: () => Promise<ApiAnswer>): Promise<ApiAnswer | null> {
-    const isFresh = freshAnswer({ account: this.deps.store.state.Object.currentObjectId, line: this.line })
+    const isFresh = freshAnswer({ account: currentAccountId(this.deps.store), line: this.line })
     void this.deps.refreshGuide().catch(() => undefined)
     let answer: ApiAnswer
     try {

@@ -3,6 +3,7 @@ import { readNumber } from '@/core/helpers/numbers'
 import type { ApiAnswer } from '@/core/http/ApiClient'
 import { freshAnswer } from '@/core/loader/freshAnswer'
 import { stateStore } from '@/core/store'
+import { currentAccountId } from '@/core/store/currentAccount'
 import { now } from '@/core/time/clock'
 import { readCategory, readHistoryEntry, readList, readMainCollection } from '@/tv/api/recordGuards'
 import { filterPlaylist, filtersWorthKeeping, listMember, localStamp, stampHasPassed } from './tvVodRules'
@@ -23,8 +24,7 @@ export interface VodHistoryRequests {
 export type FreshnessCheck = () => () => boolean
 
 /** An answer is kept only while its account is current and nobody signed out since its request. */
-const forCurrentAccount: FreshnessCheck = () =>
-  freshAnswer({ account: stateStore().state.Object.currentObjectId })
+const forCurrentAccount: FreshnessCheck = () => freshAnswer({ account: currentAccountId() })
 
 const dataOf = (answer: ApiAnswer): unknown => (isRecord(answer.data) ? answer.data.data : undefined)
 

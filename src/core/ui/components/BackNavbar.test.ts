@@ -61,7 +61,7 @@ describe('BackNavbar', () => {
     expect(bar.find('.right .pay-navbar-action').exists()).toBe(true)
   })
 
-  it.each(['kit', 'labelled', 'arrow'])(
+  it.each(['kit', 'labelled', 'arrow'] as const)(
     'in the %s look stays above the page’s scrolling content, as the kit navbar does',
     (look) => {
       wrapper = mountInUiKit({
