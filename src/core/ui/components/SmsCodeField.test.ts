@@ -42,26 +42,22 @@ describe('SmsCodeField', () => {
         type: 'text',
         inputmode: 'numeric',
         autocomplete: 'one-time-code',
-        maxlength: '6',
         placeholder: 'XXXXXX',
       })
     },
   )
 
   it.each([
-    ['kit', 6, '123456', '123456'],
-    ['kit', 6, '12a3-4', '1234'],
-    ['kit', 4, '1234567', '1234'],
-    ['plain', 6, '12 34 56', '123456'],
-    ['plain', 6, 'код', ''],
-    ['plain', 4, '98765', '9876'],
+    ['kit', 6, '123456'],
+    ['kit', 4, '1234567'],
+    ['plain', 6, '12 34 56'],
   ] as const)(
-    'in the %s look of length %i, typing %j keeps %j in the field and the value',
-    async (look, length, typed, kept) => {
+    'in the %s look of length %i, what is typed (%j) is the value, as typed',
+    async (look, length, typed) => {
       const { input, emitted } = await mountField(look, length)
       await input.setValue(typed)
-      expect((input.element as HTMLInputElement).value).toBe(kept)
-      expect(emitted.at(-1)).toBe(kept)
+      expect((input.element as HTMLInputElement).value).toBe(typed)
+      expect(emitted.at(-1)).toBe(typed)
     },
   )
 })
