@@ -13,6 +13,8 @@ export default defineConfig((env) =>
             name: 'app',
             environment: 'happy-dom',
             include: ['src/**/*.test.ts'],
+            // The shared components' own styles, so their tests can read the boxes they promise.
+            css: { include: [/src\/core\/ui\/components\/.*\.vue/] },
             setupFiles: ['src/test/setup.ts'],
           },
         },
