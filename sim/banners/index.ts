@@ -3,6 +3,7 @@ import type { Banner } from '../../src/home/banners/bannerRecords.ts'
 import type { SimWorld } from '../world.ts'
 import { BANNER_PICTURES } from './pictures.ts'
 import { BANNER_SETS, type SimBanner } from './sets.ts'
+import { requestOrigin } from '../origin.ts'
 
 const ROOT = '/banners/api/v1/'
 
@@ -33,7 +34,7 @@ export function registerBannersApi(app: FastifyInstance, world: SimWorld): void 
     if (!set) return reply.code(200).send({ data: [] })
     const account = header(request, 'x-account-id')
     const trademark = Number(header(request, 'x-trademark-id'))
-    const origin = `${request.protocol}://${request.headers.host ?? 'localhost'}`
+    const origin = requestOrigin(request)
     const banners: Banner[] = set.banners
       .filter((b) => !b.trademarks || b.trademarks.includes(trademark))
       .filter((b) => !b.clickLimit || (world.bannerClicks.get(clickKey(account, b.id)) ?? 0) < b.clickLimit)

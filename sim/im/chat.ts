@@ -13,6 +13,7 @@ import {
 } from './chatFixtures.ts'
 import { parseMultipart } from './multipart.ts'
 import { twoColourPng } from './png.ts'
+import { requestOrigin } from '../origin.ts'
 
 export const CHAT_APP_KEY = 'velmor-support'
 export const CHAT_CLUSTER = 'eu'
@@ -92,8 +93,7 @@ export class ChatBackEnd {
   }
 }
 
-const originOf = (request: FastifyRequest) =>
-  `${request.protocol}://${request.headers.host ?? request.hostname}`
+const originOf = (request: FastifyRequest) => requestOrigin(request)
 const withOrigin = <T>(value: T, origin: string): T =>
   JSON.parse(JSON.stringify(value).split(FILES_ORIGIN).join(origin)) as T
 

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
+import { requestOrigin } from '../origin.ts'
 
 const PAGE = `<!doctype html><html lang="uk"><meta charset="utf-8"><title>Політика конфіденційності</title>
 <h1>Політика конфіденційності Velmor</h1>
@@ -13,8 +14,7 @@ trailer<</Root 1 0 R>>
 %%EOF
 `
 
-const originOf = (request: FastifyRequest) =>
-  `${request.protocol}://${request.headers.host ?? request.hostname}`
+const originOf = (request: FastifyRequest) => requestOrigin(request)
 
 /** The IM API's privacy terms: a web page and a PDF of the same terms. */
 export function registerPrivacyTerms(app: FastifyInstance): void {

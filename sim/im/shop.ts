@@ -11,6 +11,7 @@ import {
 import { answerLanguage } from '../language.ts'
 import type { SimWorld } from '../world.ts'
 import { PRODUCT_PICTURES } from './shopPictures.ts'
+import { requestOrigin } from '../origin.ts'
 
 /** The account whose shop is switched off (503), as a brand's region might be. */
 export const SHOP_OFF_ACCOUNT = 300512
@@ -47,7 +48,7 @@ const storeTime = (ms: number) => new Date(ms).toISOString().slice(0, 19).replac
 function originOf(request: FastifyRequest): string {
   const forwarded = request.headers['x-forwarded-proto']
   const protocol = typeof forwarded === 'string' ? forwarded : request.protocol
-  return `${protocol}://${request.headers.host ?? 'localhost'}`
+  return requestOrigin(request, protocol)
 }
 
 /**

@@ -20,6 +20,7 @@ import { answerLanguage } from '../language.ts'
 import { BUNDLE_TYPES, shownBundle } from './bundles.ts'
 import { registerPlayback } from './playback.ts'
 import { drawPicture, type PictureKind } from './pictures.ts'
+import { requestOrigin } from '../origin.ts'
 
 export const PLAYER_ROOT = '/player/v1/'
 
@@ -49,9 +50,7 @@ const record = (value: unknown): Record<string, unknown> =>
     ? (value as Record<string, unknown>)
     : {}
 
-const originOf = (request: FastifyRequest) =>
-  // HTTP/2 carries the host in ":authority", which `request.host` reads.
-  `${request.protocol}://${request.host || request.headers.host || 'localhost'}`
+const originOf = (request: FastifyRequest) => requestOrigin(request)
 
 const toNumber = (value: string | undefined, fallback: number) => {
   const n = Number(value)

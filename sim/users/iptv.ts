@@ -2,9 +2,9 @@ import type { FastifyInstance } from 'fastify'
 import { drawLogo, IPTV_BUNDLES, IPTV_GENRES, iptvChannels, withCatalogue } from '../fixtures/iptvCatalog.ts'
 import type { SimWorld } from '../world.ts'
 import { accountRoute, ok } from './routes.ts'
+import { requestOrigin } from '../origin.ts'
 
-const originOf = (request: { protocol: string; headers: { host?: string } }) =>
-  `${request.protocol}://${request.headers.host ?? 'localhost'}`
+const originOf = requestOrigin
 
 /**
  * Users API v2: the TV packages of an account and the channels of a package, of a TV service or,

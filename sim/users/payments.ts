@@ -24,6 +24,7 @@ import {
   payPageHtml,
 } from './paymentPages.ts'
 import { accountRoute, ok, refuse, userRoute, type AccountCall, type Answer } from './routes.ts'
+import { requestOrigin } from '../origin.ts'
 
 const MERCHANT = 'divevera_google'
 /** Only these two send the merchant header, so only they are refused without it. */
@@ -102,7 +103,7 @@ function pageAccount(
 const html = (reply: FastifyReply, body: string, status = 200) =>
   reply.code(status).type('text/html; charset=utf-8').send(body)
 
-const pageOrigin = (call: AccountCall) => `http://${call.request.headers.host ?? 'localhost'}`
+const pageOrigin = (call: AccountCall) => requestOrigin(call.request)
 
 const pagePath = (path: string, query: Record<string, string | number>) =>
   `${path}?${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)])).toString()}`
@@ -287,7 +288,7 @@ function registerMasterpassRoutes(app: FastifyInstance, world: SimWorld): void {
       const path = pagePath('/masterpass-page', { user: user.id, phone })
       return ok({
         status: 'notexists',
-        redirectUrl: new URL(path, `http://${request.headers.host ?? 'localhost'}`).href,
+        redirectUrl: new URL(path, requestOrigin(request)).href,
       })
     }
     const token = `mp-invite-${Math.random().toString(36).slice(2)}`
