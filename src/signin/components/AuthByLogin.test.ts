@@ -65,6 +65,8 @@ describe('AuthByLogin', () => {
     expect(eye().exists()).toBe(false)
     await input('password').setValue('secret')
     expect(input('password').attributes('type')).toBe('password')
+    // An icon alone names nothing: the switch says what it does, its pressed state whether it is on.
+    expect(eye().attributes()).toMatchObject({ 'aria-label': 'Показати пароль', 'aria-pressed': 'false' })
     await eye().trigger('click')
     expect(input('password').attributes('type')).toBe('text')
     await input('password').setValue('')
