@@ -16,7 +16,7 @@ const {
   every: EVERY,
   only: ONLY,
 } = readOptions({ rounds: 50, latency: 0, login: 'demo', every: false, only: '' })
-const REPORTED = [1, 10, 25, 50].filter((round) => round <= ROUNDS)
+const REPORTED = [...new Set([1, 10, 25, 50].filter((round) => round <= ROUNDS).concat(ROUNDS))]
 const BASE_ROUND = 10
 const GOAL_GROWTH = 0.05
 const CHANNELS = ['Столиця 24', 'Ранок Інфо']
@@ -124,9 +124,33 @@ async function counts(page, cdp) {
   return { heap: heap.usedSize, nodes: dom.nodes, listeners: dom.jsEventListeners, documents: dom.documents }
 }
 
+/**
+ * A heap snapshot's JS objects split in two by their self size: the engine's compiled code
+ * (bytecode, optimized code and their tables) and the rest. Blink's own objects are left out, as
+ * the JS heap figure leaves them out.
+ */
+async function snapshotSplit(cdp) {
+  const chunks = []
+  const onChunk = (event) => chunks.push(event.chunk)
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk)
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false })
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk)
+  const { snapshot, nodes } = JSON.parse(chunks.join(''))
+  const fields = snapshot.meta.node_fields
+  const typeNames = snapshot.meta.node_types[fields.indexOf('type')]
+  const [typeAt, sizeAt] = [fields.indexOf('type'), fields.indexOf('self_size')]
+  const split = { code: 0, rest: 0 }
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    const type = typeNames[nodes[i + typeAt]]
+    if (type === 'code') split.code += nodes[i + sizeAt]
+    else if (type !== 'native' && type !== 'synthetic') split.rest += nodes[i + sizeAt]
+  }
+  return split
+}
+
 const mb = (bytes) => `${(bytes / 1048576).toFixed(2)} MB`
 const line = (round, c) =>
-  `  after round ${String(round).padStart(2)}: JS heap ${mb(c.heap).padStart(9)}, DOM nodes ${String(c.nodes).padStart(6)}, event listeners ${String(c.listeners).padStart(5)}, documents ${c.documents}`
+  `  after round ${String(round).padStart(2)}: JS heap ${mb(c.heap).padStart(9)}${c.code === undefined ? '' : ` (compiled code ${mb(c.code)}, the rest ${mb(c.rest)})`}, DOM nodes ${String(c.nodes).padStart(6)}, event listeners ${String(c.listeners).padStart(5)}, documents ${c.documents}`
 
 const { standIn, browser } = await startBench({
   latencyMs: LATENCY_MS,
@@ -151,6 +175,7 @@ try {
       }
     }
     const c = await counts(page, cdp)
+    if (REPORTED.includes(round)) Object.assign(c, await snapshotSplit(cdp))
     after.set(round, c)
     if (EVERY || REPORTED.includes(round)) console.log(line(round, c))
   }
@@ -163,6 +188,10 @@ try {
     console.log(
       `  growth from round ${BASE_ROUND} to ${ROUNDS} (goal < ${GOAL_GROWTH * 100} % each): JS heap ${shown('heap')}, DOM nodes ${shown('nodes')}, event listeners ${shown('listeners')}`,
     )
+    if (last.code !== undefined)
+      console.log(
+        `  of the JS heap: compiled code ${shown('code')} (${mb(last.code - base.code)}), the rest ${shown('rest')} (${mb(last.rest - base.rest)})`,
+      )
   }
   if (problems.length) console.log(`  page errors: ${problems.length}, the first: ${problems[0]}`)
 } finally {
