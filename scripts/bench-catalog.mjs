@@ -3,16 +3,7 @@
 // scrolls, and the page's DOM node count at 100 and at 2,000 films (it should stay flat).
 // A benchmark, not a test.
 //   npm run bench:catalog -- [--latency 100] [--login demo] [--http1]
-import {
-  buildDemoIfNeeded,
-  control,
-  launchBenchBrowser,
-  median,
-  openSignedIn,
-  readOptions,
-  startStandIn,
-} from './benchLib.mjs'
-import { ensureChromium, ensureDependencies } from './lib.mjs'
+import { control, median, newBenchPage, openSignedIn, readOptions, startBench } from './benchLib.mjs'
 
 const {
   latency: LATENCY_MS,
@@ -27,25 +18,11 @@ const pagesAsked = async (url) => {
   return journal.filter((e) => e.path === '/player/v1/vod/category').length
 }
 
-ensureDependencies()
-if (!ensureChromium()) process.exit(1)
-buildDemoIfNeeded()
-const standIn = await startStandIn({ http1: HTTP1 })
-let browser
+const { standIn, browser } = await startBench({ http1: HTTP1 })
 try {
-  browser = await launchBenchBrowser()
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    locale: 'uk-UA',
-    ignoreHTTPSErrors: true,
-  })
-  const page = await context.newPage()
-  await page.addInitScript(() => {
-    localStorage.setItem('skipHomePageGuide', JSON.stringify({ data: true }))
-    localStorage.setItem('skipTVPageGuide', JSON.stringify({ data: true }))
-  })
+  const { page } = await newBenchPage(browser)
   const url = standIn.url
-  await openSignedIn(page, url, { login: LOGIN })
+  await openSignedIn(page, url, { login: LOGIN, skipGuides: true })
   await page.locator('.bottom-bar-button[data-slug="tv"]').click()
   await page.locator('.tv-channel').first().waitFor()
   await control(url, 'POST', '/__sim/latency', { ms: LATENCY_MS })
@@ -112,6 +89,6 @@ try {
     `  DOM nodes: ${nodesAt100} at 100 films, ${nodesAtEnd} at ${Math.min(asked * PAGE, FILMS)} films`,
   )
 } finally {
-  await browser?.close()
+  await browser.close()
   standIn.stop()
 }

@@ -5,15 +5,7 @@
 // tasks (over 50 ms) counted and summed, how long until the screen showed its first item and the
 // page's DOM node count. A benchmark, not a test.
 //   npm run bench:hostile -- [--items 5000] [--only devices] [--http1]
-import {
-  buildDemoIfNeeded,
-  control,
-  launchBenchBrowser,
-  openSignedIn,
-  readOptions,
-  startStandIn,
-} from './benchLib.mjs'
-import { ensureChromium, ensureDependencies } from './lib.mjs'
+import { control, openSignedIn, readOptions, startBench } from './benchLib.mjs'
 
 const { items: ITEMS, only: ONLY, http1: HTTP1 } = readOptions({ items: 5000, only: null, http1: false })
 const BUDGET_MS = 200
@@ -272,14 +264,9 @@ async function measure(browser, url, screen) {
   }
 }
 
-ensureDependencies()
-if (!ensureChromium()) process.exit(1)
-buildDemoIfNeeded()
-const standIn = await startStandIn({ http1: HTTP1 })
-let browser
+const { standIn, browser } = await startBench({ http1: HTTP1 })
 const rows = []
 try {
-  browser = await launchBenchBrowser()
   for (const screen of SCREENS.filter((s) => !ONLY || s.key === ONLY)) {
     process.stdout.write(`  ${screen.title}... `)
     try {
@@ -292,7 +279,7 @@ try {
     }
   }
 } finally {
-  await browser?.close()
+  await browser.close()
   standIn.stop()
 }
 

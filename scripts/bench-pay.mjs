@@ -3,16 +3,7 @@
 // test.   npm run bench:pay -- [--latency 100] [--runs 7] [--login payer]
 // The page's chunk is cached after the first opening, as in a running app; the wait is then the
 // gateway list, one request, plus the page's own rendering.
-import {
-  buildDemoIfNeeded,
-  control,
-  launchBenchBrowser,
-  median,
-  openSignedIn,
-  readOptions,
-  startStandIn,
-} from './benchLib.mjs'
-import { ensureChromium, ensureDependencies } from './lib.mjs'
+import { control, median, newBenchPage, openSignedIn, readOptions, startBench } from './benchLib.mjs'
 
 const {
   latency: LATENCY_MS,
@@ -51,16 +42,10 @@ const backHome = () =>
     requestAnimationFrame(check)
   })
 
-ensureDependencies()
-if (!ensureChromium()) process.exit(1)
-buildDemoIfNeeded()
-const standIn = await startStandIn({ http1: true })
-let browser
+const { standIn, browser } = await startBench({ http1: true })
 try {
-  browser = await launchBenchBrowser()
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, locale: 'uk-UA' })
-  await page.addInitScript(() => localStorage.setItem('skipHomePageGuide', JSON.stringify({ data: true })))
-  await openSignedIn(page, standIn.url, { login: LOGIN })
+  const { page } = await newBenchPage(browser)
+  await openSignedIn(page, standIn.url, { login: LOGIN, skipGuides: true })
   await page.waitForSelector('.page-current[data-name="home"]')
   await control(standIn.url, 'POST', '/__sim/latency', { ms: LATENCY_MS })
   const first = await page.evaluate(openPay)
@@ -95,6 +80,6 @@ try {
   )
   console.log(`  ratio: ${(median_shown / critical).toFixed(2)}`)
 } finally {
-  await browser?.close()
+  await browser.close()
   standIn.stop()
 }

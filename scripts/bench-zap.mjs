@@ -10,16 +10,7 @@
 // the live position, before `playing`) is timed in runs of its own (a frame callback armed at the
 // new stream's load would change when the browser hands frames to the page in the main runs).
 // --trace then records one zap with the browser's media trace and prints its pipeline's steps.
-import {
-  buildDemoIfNeeded,
-  control,
-  launchBenchBrowser,
-  median,
-  openSignedIn,
-  readOptions,
-  startStandIn,
-} from './benchLib.mjs'
-import { ensureChromium, ensureDependencies } from './lib.mjs'
+import { control, median, newBenchPage, openSignedIn, readOptions, startBench } from './benchLib.mjs'
 
 const {
   latency: LATENCY_MS,
@@ -32,18 +23,8 @@ const {
 const CHANNELS = ['Столиця 24', 'Ранок Інфо']
 
 async function openPlayer(browser, url) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    locale: 'uk-UA',
-    ignoreHTTPSErrors: true,
-  })
-  const page = await context.newPage()
-  if (process.env.BENCH_DEBUG) page.on('console', (m) => console.log('page:', m.type(), m.text()))
-  await page.addInitScript(() => {
-    localStorage.setItem('skipHomePageGuide', JSON.stringify({ data: true }))
-    localStorage.setItem('skipTVPageGuide', JSON.stringify({ data: true }))
-  })
-  await openSignedIn(page, url, { login: LOGIN })
+  const { context, page } = await newBenchPage(browser)
+  await openSignedIn(page, url, { login: LOGIN, skipGuides: true })
   await page.locator('.bottom-bar-button[data-slug="tv"]').click()
   await page.locator('.tv-channel[aria-label="Velmor Новини"]').click()
   await page.waitForFunction(() => (document.querySelector('#player video')?.currentTime ?? 0) > 0.3)
@@ -213,13 +194,11 @@ async function measureGuide(page) {
   )
 }
 
-ensureDependencies()
-if (!ensureChromium()) process.exit(1)
-buildDemoIfNeeded()
-const standIn = await startStandIn({ http1: HTTP1 })
-let browser
+const { standIn, browser } = await startBench({
+  http1: HTTP1,
+  browserArgs: ['--autoplay-policy=no-user-gesture-required'],
+})
 try {
-  browser = await launchBenchBrowser(['--autoplay-policy=no-user-gesture-required'])
   const { page } = await openPlayer(browser, standIn.url)
   await measureGuide(page)
   await control(standIn.url, 'POST', '/__sim/latency', { ms: LATENCY_MS })
@@ -263,6 +242,6 @@ try {
     `  the new channel's first frame, still, on screen: runs ${stills.map((ms) => ms.toFixed(0)).join(', ')} ms; median ${still.toFixed(0)} ms, ratio ${(still / critical).toFixed(2)}`,
   )
 } finally {
-  await browser?.close()
+  await browser.close()
   standIn.stop()
 }

@@ -237,7 +237,8 @@ export function launchBenchBrowser(extraArgs = []) {
 
 /**
  * What a benchmark needs before it measures: the dependencies, Chromium, a fresh demo build, the
- * stand-in with the added latency and a headless browser (with any flags of its own).
+ * stand-in with the added latency and a headless browser (with any flags of its own). Without
+ * `latencyMs` the stand-in answers at once, for a benchmark that adds its latency after a warm-up.
  */
 export async function startBench({ latencyMs, http1, browserArgs = [] }) {
   ensureDependencies()
@@ -245,7 +246,7 @@ export async function startBench({ latencyMs, http1, browserArgs = [] }) {
   buildDemoIfNeeded()
   const standIn = await startStandIn({ http1 })
   try {
-    await control(standIn.url, 'POST', '/__sim/latency', { ms: latencyMs })
+    if (latencyMs !== undefined) await control(standIn.url, 'POST', '/__sim/latency', { ms: latencyMs })
     const browser = await launchBenchBrowser(browserArgs)
     return { standIn, browser }
   } catch (error) {
